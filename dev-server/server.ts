@@ -134,7 +134,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     try {
       // Folded before parsing: a leading "//" would otherwise read as a host name.
       const [rawPath, ...rawQuery] = (request.url ?? '/').split('?');
-      const url = new URL(rawPath.replace(/\/{2,}/g, '/') + (rawQuery.length ? `?${rawQuery.join('?')}` : ''), 'http://localhost');
+      const url = new URL(
+        rawPath.replace(/\/{2,}/g, '/') + (rawQuery.length ? `?${rawQuery.join('?')}` : ''),
+        'http://localhost',
+      );
       const path = url.pathname;
       const requestOrigin = `http://${request.headers.host ?? `localhost:${port}`}`;
       if (path.startsWith('/api/')) {

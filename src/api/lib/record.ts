@@ -1,0 +1,316 @@
+import { dateTimeOf, valueOfKind } from './api_helper';
+import type { DateTime } from './date_time';
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonEntries, jsonGet, realToString } from './json';
+
+/**
+ * The record engine. A record class is declared by its field list, in the schema's order:
+ *
+ *     export class PointBuckets extends defineRecord('PointBuckets', { pointBalance: int, expiryDate: text }) {}
+ *
+ * and gets `fromJson`, `listFromJson`, `toJson`, `equals`, `hashCode` and `toString` from here. Every field
+ * may be absent (undefined) except lists, which are empty when not given.
+ */
+
+/** How one kind of field is read, written, compared, hashed and shown. */
+export interface FieldKind<V, IsList extends boolean = false> {
+  readonly isList: IsList;
+  /** The JSON key when it differs from the member name (a reserved word such as "source"). */
+  readonly jsonKey?: string;
+  read(value: JsonValue | undefined): IsList extends true ? V : V | undefined;
+  write(value: V): JsonValue;
+  equals(a: V, b: V): boolean;
+  hash(value: V): bigint;
+  show(value: V): string;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a field list holds kinds of every value type
+type AnyKind = FieldKind<any, boolean>;
+export type FieldList = Record<string, AnyKind>;
+
+type KindValue<K> = K extends FieldKind<infer V, boolean> ? V : never;
+type ListMembers<F extends FieldList> = { [M in keyof F]: F[M]['isList'] extends true ? M : never }[keyof F];
+
+/** The members of a record: lists always there, every other field optional. */
+export type RecordFields<F extends FieldList> = { [M in ListMembers<F>]: KindValue<F[M]> } & {
+  [M in Exclude<keyof F, ListMembers<F>>]?: KindValue<F[M]>;
+};
+
+interface FieldEntry {
+  member: string;
+  key: string;
+  kind: AnyKind;
+}
+
+const int64 = (value: bigint) => BigInt.asIntN(64, value);
+
+function hashText(text: string): bigint {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return BigInt(h);
+}
+
+const realBits = new DataView(new ArrayBuffer(8));
+function hashReal(value: number): bigint {
+  realBits.setFloat64(0, value === 0 ? 0 : value);
+  return realBits.getBigInt64(0);
+}
+
+const instanceIds = new WeakMap<object, bigint>();
+let nextInstanceId = 1n;
+function hashInstance(value: object): bigint {
+  let id = instanceIds.get(value);
+  if (id === undefined) {
+    id = nextInstanceId++;
+    instanceIds.set(value, id);
+  }
+  return id * 0x9e3779b97f4a7c15n;
+}
+
+function hashList<V>(items: readonly V[], hashItem: (item: V) => bigint): bigint {
+  let h = 1n;
+  for (const item of items) h = int64(31n * h + hashItem(item));
+  return h;
+}
+
+/** The base of every record. Equality is by exact class, then field by field in declaration order. */
+export abstract class RecordBase {
+  declare static readonly recordName: string;
+  declare static readonly fields: readonly FieldEntry[];
+
+  private get definition(): { recordName: string; fields: readonly FieldEntry[] } {
+    return this.constructor as unknown as { recordName: string; fields: readonly FieldEntry[] };
+  }
+
+  private member(name: string): unknown {
+    return (this as unknown as Record<string, unknown>)[name];
+  }
+
+  /** An ordered JSON object with every key; absent fields as null. */
+  toJson(): { [key: string]: JsonValue } {
+    const json: { [key: string]: JsonValue } = {};
+    for (const { member, key, kind } of this.definition.fields) {
+      const value = this.member(member);
+      json[key] = value === undefined ? null : kind.write(value);
+    }
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (other === null || typeof other !== 'object' || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) {
+      return false;
+    }
+    const that = other as RecordBase;
+    for (const { member, kind } of this.definition.fields) {
+      const a = this.member(member);
+      const b = that.member(member);
+      if (a === undefined || b === undefined ? a !== b : !kind.equals(a, b)) return false;
+    }
+    return true;
+  }
+
+  /** A 64-bit wrapping sum of the fields' hashes; absent fields add 0. */
+  hashCode(): bigint {
+    let sum = 0n;
+    for (const { member, kind } of this.definition.fields) {
+      const value = this.member(member);
+      if (value !== undefined) sum = int64(sum + kind.hash(value));
+    }
+    return sum;
+  }
+
+  /** ClassName[key=value, ...], nothing quoted; absent values as null. */
+  toString(): string {
+    const { recordName, fields } = this.definition;
+    const parts = fields.map(({ member, kind }) => {
+      const value = this.member(member);
+      return `${member}=${value === undefined ? 'null' : kind.show(value)}`;
+    });
+    return `${recordName}[${parts.join(', ')}]`;
+  }
+
+  /** The record read from a JSON object, or undefined for any other value. */
+  static fromJson<T extends RecordBase>(this: RecordDefinition<T>, json: unknown): T | undefined {
+    if (!isJsonObject(json)) return undefined;
+    const record = Object.create(this.prototype) as Record<string, unknown>;
+    for (const { member, key, kind } of this.fields) record[member] = kind.read(jsonGet(json, key));
+    return record as unknown as T;
+  }
+
+  /** The records of a JSON array's object elements, in order; anything but an array gives an empty list. */
+  static listFromJson<T extends RecordBase>(this: RecordDefinition<T>, json: unknown): T[] {
+    if (!Array.isArray(json)) return [];
+    const list: T[] = [];
+    for (const item of json) {
+      const record = RecordBase.fromJson.call(this, item) as T | undefined;
+      if (record !== undefined) list.push(record);
+    }
+    return list;
+  }
+}
+
+/** What the readers need of a record class: its prototype and its field list. */
+export interface RecordDefinition<T extends RecordBase> {
+  readonly prototype: T;
+  readonly fields: readonly FieldEntry[];
+}
+
+/** A record class as the registry and nested fields see it. */
+export interface RecordClass<T extends RecordBase> extends RecordDefinition<T> {
+  readonly recordName: string;
+}
+
+export function readRecord<T extends RecordBase>(recordClass: RecordDefinition<T>, json: unknown): T | undefined {
+  return RecordBase.fromJson.call(recordClass, json) as T | undefined;
+}
+
+export function readRecordList<T extends RecordBase>(recordClass: RecordDefinition<T>, json: unknown): T[] {
+  return RecordBase.listFromJson.call(recordClass, json) as T[];
+}
+
+type RecordConstructor<F extends FieldList> = {
+  new (init?: Partial<RecordFields<F>>): RecordBase & RecordFields<F>;
+  readonly recordName: string;
+  readonly fields: readonly FieldEntry[];
+  fromJson<T extends RecordBase>(this: RecordDefinition<T>, json: unknown): T | undefined;
+  listFromJson<T extends RecordBase>(this: RecordDefinition<T>, json: unknown): T[];
+};
+
+/** Declares a record class by its schema name and its fields in the schema's order. */
+export function defineRecord<const F extends FieldList>(recordName: string, fieldList: F): RecordConstructor<F> {
+  const fields: FieldEntry[] = Object.entries(fieldList).map(([member, kind]) => ({
+    member,
+    key: kind.jsonKey ?? member,
+    kind,
+  }));
+  class Definition extends RecordBase {
+    static override readonly recordName = recordName;
+    static override readonly fields = fields;
+    constructor(init?: Partial<RecordFields<F>>) {
+      super();
+      const given = (init ?? {}) as Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
+      for (const { member, kind } of fields) self[member] = given[member] ?? (kind.isList ? [] : undefined);
+    }
+  }
+  return Definition as unknown as RecordConstructor<F>;
+}
+
+function scalar<V>(
+  read: (value: JsonValue | undefined) => V | undefined,
+  show: (value: V) => string,
+  hash: (value: V) => bigint,
+  write: (value: V) => JsonValue = (value) => value as JsonValue,
+): FieldKind<V> {
+  return { isList: false, read, write, equals: (a, b) => a === b, hash, show };
+}
+
+export const text = scalar<string>((v) => valueOfKind(v, 'String'), String, hashText);
+export const int = scalar<number>(
+  (v) => valueOfKind(v, 'int'),
+  String,
+  (v) => int64(BigInt(v)),
+);
+export const real = scalar<number>(
+  (v) => valueOfKind(v, 'double'),
+  realToString,
+  hashReal,
+  (v) => new JsonReal(v),
+);
+export const bool = scalar<boolean>(
+  (v) => valueOfKind(v, 'bool'),
+  String,
+  (v) => (v ? 1231n : 1237n),
+);
+
+export const dateTime: FieldKind<DateTime> = {
+  isList: false,
+  read: dateTimeOf,
+  write: (v) => v.toIso8601Utc(),
+  equals: (a, b) => a.equals(b),
+  hash: (v) => int64(v.epochMicroseconds),
+  show: (v) => v.toString(),
+};
+
+function showJson(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (value instanceof JsonReal) return realToString(value.value);
+  if (Array.isArray(value)) return `[${value.map(showJson).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${jsonEntries(value as JsonObject)
+      .map(([k, v]) => `${k}: ${showJson(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** Any JSON value as decoded: texts, numbers and booleans compare by value, arrays and objects by instance. */
+export const anyJson: FieldKind<JsonValue> = {
+  isList: false,
+  read: (v) => valueOfKind(v, 'any'),
+  write: (v) => v,
+  equals: (a, b) => a === b || (a instanceof JsonReal && b instanceof JsonReal && a.value === b.value),
+  hash: (v) => {
+    if (v instanceof JsonReal) return hashReal(v.value);
+    if (typeof v === 'object' && v !== null) return hashInstance(v);
+    if (typeof v === 'string') return hashText(v);
+    if (typeof v === 'number') return Number.isInteger(v) ? int64(BigInt(v)) : hashReal(v);
+    return v ? 1231n : 1237n;
+  },
+  show: showJson,
+};
+
+/** A nested record. The class is given lazily so that records may refer to ones declared later. */
+export function record<T extends RecordBase>(recordClass: () => RecordClass<T>): FieldKind<T> {
+  return {
+    isList: false,
+    read: (v) => readRecord(recordClass(), v),
+    write: (v) => v.toJson(),
+    equals: (a, b) => a.equals(b),
+    hash: (v) => v.hashCode(),
+    show: (v) => v.toString(),
+  };
+}
+
+function listKind<V>(
+  read: (value: JsonValue | undefined) => V[],
+  item: Pick<FieldKind<V>, 'write' | 'equals' | 'hash' | 'show'>,
+): FieldKind<V[], true> {
+  return {
+    isList: true,
+    read,
+    write: (list) => list.map((v) => item.write(v)),
+    equals: (a, b) => a.length === b.length && a.every((v, i) => item.equals(v, b[i])),
+    hash: (list) => hashList(list, (v) => item.hash(v)),
+    show: (list) => `[${list.map((v) => item.show(v)).join(', ')}]`,
+  };
+}
+
+/** A list of records; elements that are not objects are skipped. */
+export function listOf<T extends RecordBase>(recordClass: () => RecordClass<T>): FieldKind<T[], true> {
+  return listKind((v) => readRecordList(recordClass(), v), record(recordClass));
+}
+
+/** A list of scalars: every element must be of the kind, or the reading fails with a TypeError. */
+function scalarList<V>(kind: FieldKind<V>, kindName: string): FieldKind<V[], true> {
+  return listKind((v) => {
+    if (!Array.isArray(v)) return [];
+    return v.map((element) => {
+      const item = kind.read(element);
+      if (item === undefined) {
+        throw new TypeError(
+          `type '${element === null ? 'Null' : typeof element}' is not a subtype of type '${kindName}'`,
+        );
+      }
+      return item;
+    });
+  }, kind);
+}
+
+export const textList = scalarList(text, 'String');
+export const intList = scalarList(int, 'int');
+
+/** The same kind under a JSON key that differs from the member name (`source_` holds "source"). */
+export function jsonKey<V, L extends boolean>(key: string, kind: FieldKind<V, L>): FieldKind<V, L> {
+  return { ...kind, jsonKey: key };
+}

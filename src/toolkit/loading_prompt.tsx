@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { dialogRoute, rootNavigator } from './navigator';
+
+export interface LoadingPromptHandle {
+  /** Removes this prompt (or cancels it if it has not shown yet); never touches another route. */
+  close(): void;
+}
+
+/**
+ * Shows a spinner that a tap outside does not close, on the next turn of the event loop, so a
+ * prompt closed within the same step never flashes. Close it through the handle it returns.
+ */
+export function showLoadingPrompt(): LoadingPromptHandle {
+  const route = dialogRoute(
+    <Box sx={{ p: 3, display: 'flex' }}>
+      <CircularProgress />
+    </Box>,
+    { dismissible: false },
+  );
+  const timer = setTimeout(() => void rootNavigator.push(route), 0);
+  return {
+    close() {
+      clearTimeout(timer);
+      rootNavigator.removeRoute(route);
+    },
+  };
+}

@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'fullScreenPage' | 'dialog' | 'bottomSheet';
+
+let lastRouteId = 0;
+
+/** One entry of the navigator's stack: what to draw and how. */
+export class Route {
+  readonly id = ++lastRouteId;
+
+  constructor(
+    readonly kind: RouteKind,
+    readonly content: ReactNode,
+    /** Whether a tap outside or Escape closes it (dialogs and bottom sheets). */
+    readonly dismissible = false,
+  ) {}
+
+  /** A page hides everything below it; a dialog or sheet leaves it in view. */
+  get opaque(): boolean {
+    return this.kind === 'page' || this.kind === 'fullScreenPage';
+  }
+}
+
+export interface ModalRouteOptions {
+  /** Close on a tap outside and on Escape; true unless given. */
+  dismissible?: boolean;
+}
+
+export function pageRoute(content: ReactNode): Route {
+  return new Route('page', content);
+}
+
+/** A page that covers the whole screen and is closed rather than left (its app bar shows a close mark). */
+export function fullScreenPageRoute(content: ReactNode): Route {
+  return new Route('fullScreenPage', content);
+}
+
+export function dialogRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
+  return new Route('dialog', content, options.dismissible ?? true);
+}
+
+export function bottomSheetRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
+  return new Route('bottomSheet', content, options.dismissible ?? true);
+}
+
+export type RoutePredicate = (route: Route, index: number) => boolean;
+
+/** For `popUntil`: back to the first route. */
+export const firstRoute: RoutePredicate = (_route, index) => index === 0;
+
+interface Entry {
+  route: Route;
+  settle: (result: unknown) => void;
+}
+
+/**
+ * A stack of routes; the first one (the home) is never removed. Each push gives a promise of the
+ * result its route is popped with, or undefined when it goes without one (back action, popUntil).
+ */
+export class Navigator {
+  /** The home route; the navigator host draws its content. */
+  readonly first = pageRoute(null);
+  private entries: readonly Entry[] = [{ route: this.first, settle: () => {} }];
+  private snapshot: readonly Route[] = [this.first];
+  private readonly listeners = new Set<() => void>();
+
+  /** The routes from the first to the top; a new array after each change. */
+  get routes(): readonly Route[] {
+    return this.snapshot;
+  }
+
+  get top(): Route {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  contains(route: Route): boolean {
+    return this.snapshot.includes(route);
+  }
+
+  /** Calls `listener` after each change of the stack; returns the function that stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  push<T = unknown>(route: Route): Promise<T | undefined> {
+    if (this.contains(route)) throw new Error(`Route ${route.id} is already on the stack`);
+    return new Promise<T | undefined>((resolve) => {
+      this.change([...this.entries, { route, settle: (result) => resolve(result as T | undefined) }]);
+    });
+  }
+
+  /** Pops the top route with `result`; false (and nothing happens) when only the first route is left. */
+  pop(result?: unknown): boolean {
+    return this.canPop() && this.removeRoute(this.top, result);
+  }
+
+  /** Pops routes without a result until `predicate` holds for the top one. */
+  popUntil(predicate: RoutePredicate): void {
+    let keep = this.entries.length;
+    while (keep > 1 && !predicate(this.entries[keep - 1].route, keep - 1)) keep--;
+    const removed = this.entries.slice(keep).reverse();
+    if (removed.length === 0) return;
+    this.change(this.entries.slice(0, keep));
+    for (const entry of removed) entry.settle(undefined);
+  }
+
+  /** Removes `route` wherever it is in the stack; false when it is not there (or is the first route). */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this.entries.findIndex((entry) => entry.route === route);
+    if (index < 1) return false;
+    const entry = this.entries[index];
+    this.change(this.entries.filter((other) => other !== entry));
+    entry.settle(result);
+    return true;
+  }
+
+  private change(entries: readonly Entry[]): void {
+    this.entries = entries;
+    this.snapshot = entries.map((entry) => entry.route);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one navigator, reached by code outside React (the gateway, the managers) as well. */
+export const rootNavigator = new Navigator();

@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import { PullToRefreshState, refreshTrigger } from './pull_to_refresh_state';
+import { useViewState } from './view_state';
+
+export interface PullToRefreshProps {
+  /** Called when the user pulls the content down from its top; the indicator stays until it settles. */
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+const indicatorSize = 40;
+
+/**
+ * A scrolling area that refreshes on a pull from its top, by touch or by mouse (pointer events).
+ * At the top, touch-action leaves a downward finger drag to this component instead of the browser.
+ */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const state = useViewState(() => new PullToRefreshState(onRefresh));
+  state.onRefresh = onRefresh;
+  const { distance, refreshing } = state;
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.isPrimary && event.button === 0) state.begin(event.clientY, event.currentTarget.scrollTop);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const wasPulling = state.distance > 0;
+    if (!state.move(event.clientY)) return;
+    if (!wasPulling) {
+      // Keep the mouse's moves once it leaves the area, and drop the text selection the drag began.
+      const target = event.currentTarget;
+      if (typeof target.setPointerCapture === 'function') target.setPointerCapture(event.pointerId);
+      window.getSelection()?.removeAllRanges();
+    }
+  };
+  const onClickCapture = (event: MouseEvent) => {
+    if (!state.swallowClick) return;
+    state.swallowClick = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {distance > 0 && (
+        <Paper
+          elevation={3}
+          sx={{
+            position: 'absolute',
+            zIndex: 1,
+            top: 0,
+            left: '50%',
+            width: indicatorSize,
+            height: indicatorSize,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `translate(-50%, ${distance - indicatorSize}px)`,
+          }}
+        >
+          <CircularProgress
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={refreshing ? undefined : Math.min(100, (distance / refreshTrigger) * 100)}
+          />
+        </Paper>
+      )}
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={() => state.end()}
+        onPointerCancel={() => state.cancel()}
+        onClickCapture={onClickCapture}
+        onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          touchAction: state.atTop ? 'pan-x pan-down' : 'auto',
+          userSelect: distance > 0 ? 'none' : undefined,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

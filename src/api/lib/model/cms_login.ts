@@ -1,0 +1,8 @@
+import { defineRecord, text } from '../record';
+
+export class CmsLogin extends defineRecord('CmsLogin', {
+  userId: text,
+  token: text,
+  displayName: text,
+  userRole: text,
+}) {}

@@ -1,0 +1,5 @@
+import { defineRecord, text } from '../record';
+
+export class ConciergeLogoutRequest extends defineRecord('ConciergeLogoutRequest', {
+  sessionKey: text,
+}) {}

@@ -1,0 +1,5 @@
+import { defineRecord, text } from '../record';
+
+export class DevicesPayload extends defineRecord('DevicesPayload', {
+  pushToken: text,
+}) {}

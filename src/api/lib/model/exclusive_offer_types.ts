@@ -1,0 +1,7 @@
+import { defineRecord, text } from '../record';
+
+/** One kind of exclusive offer. */
+export class ExclusiveOfferTypes extends defineRecord('ExclusiveOfferTypes', {
+  name: text,
+  value: text,
+}) {}

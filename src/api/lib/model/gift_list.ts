@@ -1,0 +1,6 @@
+import { defineRecord, listOf } from '../record';
+import { GiftListItem } from './gift_list_item';
+
+export class GiftList extends defineRecord('GiftList', {
+  gifts: listOf(() => GiftListItem),
+}) {}

@@ -1,0 +1,6 @@
+import { defineRecord, listOf } from '../record';
+import { InBoxListItem } from './in_box_list_item';
+
+export class InBoxList extends defineRecord('InBoxList', {
+  inbox: listOf(() => InBoxListItem),
+}) {}

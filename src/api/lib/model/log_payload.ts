@@ -1,0 +1,5 @@
+import { defineRecord, textList } from '../record';
+
+export class LogPayload extends defineRecord('LogPayload', {
+  logs: textList,
+}) {}

@@ -1,0 +1,5 @@
+import { defineRecord, text } from '../record';
+
+export class LoginResponse extends defineRecord('LoginResponse', {
+  accessToken: text,
+}) {}

@@ -1,0 +1,5 @@
+import { defineRecord, text } from '../record';
+
+export class UseECouponeV2 extends defineRecord('UseECouponeV2', {
+  referenceNo: text,
+}) {}

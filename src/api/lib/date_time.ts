@@ -6,7 +6,7 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 /** Floor division of bigints, so that instants before 1970 split into fields correctly. */
 function floorDiv(a: bigint, b: bigint): bigint {
   const q = a / b;
-  return (a % b !== 0n && a < 0n) !== b < 0n ? q - 1n : q;
+  return a % b !== 0n && a < 0n !== b < 0n ? q - 1n : q;
 }
 
 interface Fields {

@@ -1,4 +1,5 @@
-import { parseTree, type Node as TreeNode } from 'jsonc-parser';
+import { type ParseError, parseTree, type Node as TreeNode } from 'jsonc-parser';
+import { FormatError } from './format_error';
 
 /**
  * The app's JSON value model. Integers and reals are told apart as the text wrote them (1 is an integer,
@@ -15,11 +16,6 @@ export class JsonReal {
 
 export type JsonObject = { readonly [key: string]: JsonValue } | ReadonlyMap<string, JsonValue>;
 export type JsonValue = null | boolean | string | number | JsonReal | readonly JsonValue[] | JsonObject;
-
-/** A decoded answer that is not JSON, or not valid in its charset. */
-export class JsonFormatError extends SyntaxError {
-  override name = 'FormatException';
-}
 
 export function isJsonObject(value: unknown): value is JsonObject {
   if (value instanceof Map) return true;
@@ -59,15 +55,16 @@ export function parseJson(text: string): JsonValue {
   try {
     value = JSON.parse(text) as JsonValue;
   } catch (error) {
-    throw new JsonFormatError(error instanceof Error ? error.message : String(error));
+    throw new FormatError(error instanceof Error ? error.message : String(error));
   }
   return needsExactParse(text) ? parseExact(text) : value;
 }
 
 /** Builds the value from the syntax tree, keeping key order and each number's written form. */
 export function parseExact(text: string): JsonValue {
-  const root = parseTree(text, [], { disallowComments: true, allowTrailingComma: false });
-  if (!root) throw new JsonFormatError('Unexpected end of JSON input');
+  const errors: ParseError[] = [];
+  const root = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false });
+  if (!root || errors.length > 0) throw new FormatError(`Invalid JSON at offset ${errors[0]?.offset ?? 0}`);
   return fromTree(root, text);
 }
 
@@ -93,62 +90,56 @@ function fromTree(node: TreeNode, text: string): JsonValue {
   }
 }
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
-const isNumberChar = (c: number) => isDigit(c) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
+const isJsonBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+const isNumberChar = (c: number) => (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
+
+/** A digit before ".", "e" or "E": a number with a fraction or an exponent, or text that looks like one. */
+const fractionOrExponent = /\d[.eE]/g;
+/** A key that is an array index, which a plain object moves ahead of the other keys. */
+const indexKey = /"(0|[1-9]\d{0,9})"\s*:/g;
 
 /**
- * True when valid JSON text holds a whole number written with a fraction or exponent, or an object key
- * that is an array index; a plain parse would lose the first's kind and the second's position.
+ * True when valid JSON text may hold a whole number written with a fraction or exponent, or an object
+ * key that is an array index; a plain parse would lose the first's kind and the second's position.
+ * Look-alikes inside strings can make it true for nothing, which costs time, never correctness.
  */
 export function needsExactParse(text: string): boolean {
-  const end = text.length;
-  let at = 0;
-  while (at < end) {
-    const quote = text.indexOf('"', at);
-    const stop = quote < 0 ? end : quote;
-    for (let p = at; p < stop; p++) {
-      const c = text.charCodeAt(p);
-      if ((c === 46 || c === 101 || c === 69) && p > at && isDigit(text.charCodeAt(p - 1))) {
-        let from = p - 1;
-        while (from > at && isNumberChar(text.charCodeAt(from - 1))) from--;
-        let to = p + 1;
-        while (to < stop && isNumberChar(text.charCodeAt(to))) to++;
-        if (Number.isInteger(Number(text.slice(from, to)))) return true;
-        p = to;
-      }
-    }
-    if (quote < 0) break;
-    const close = closingQuote(text, quote);
-    if (isIndexKey(text, quote, close)) return true;
-    at = close + 1;
+  for (const [, index] of text.matchAll(indexKey)) if (Number(index) < 4294967295) return true;
+  fractionOrExponent.lastIndex = 0;
+  for (let found = fractionOrExponent.exec(text); found; found = fractionOrExponent.exec(text)) {
+    let from = found.index;
+    while (from > 0 && isNumberChar(text.charCodeAt(from - 1))) from--;
+    let to = found.index + 2;
+    while (to < text.length && isNumberChar(text.charCodeAt(to))) to++;
+    fractionOrExponent.lastIndex = to;
+    let before = from - 1;
+    while (before >= 0 && isJsonBlank(text.charCodeAt(before))) before--;
+    let after = to;
+    while (after < text.length && isJsonBlank(text.charCodeAt(after))) after++;
+    const opens = before < 0 || '[,:'.includes(text[before]);
+    const closes = after === text.length || ',]}'.includes(text[after]);
+    if (opens && closes && Number.isInteger(Number(text.slice(from, to)))) return true;
   }
   return false;
-}
-
-function closingQuote(text: string, open: number): number {
-  let from = open + 1;
-  for (;;) {
-    const at = text.indexOf('"', from);
-    let slash = at - 1;
-    while (text.charCodeAt(slash) === 92) slash--;
-    if ((at - 1 - slash) % 2 === 0) return at;
-    from = at + 1;
-  }
-}
-
-function isIndexKey(text: string, open: number, close: number): boolean {
-  const length = close - open - 1;
-  if (length < 1 || length > 10 || (length > 1 && text.charCodeAt(open + 1) === 48)) return false;
-  for (let p = open + 1; p < close; p++) if (!isDigit(text.charCodeAt(p))) return false;
-  let next = close + 1;
-  while (text.charCodeAt(next) <= 32) next++;
-  return text.charCodeAt(next) === 58 && Number(text.slice(open + 1, close)) < 4294967295;
 }
 
 /** The shortest text that reads back as the same real; a whole value keeps ".0". */
 export function realToString(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
+/** The text form of a value inside a record's text form: nothing quoted, objects as {key: value, ...}. */
+export function showJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonReal) return realToString(value.value);
+  if (Array.isArray(value)) return `[${value.map(showJson).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${jsonEntries(value)
+      .map(([k, v]) => `${k}: ${showJson(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
 }
 
 /** Compact JSON text; characters outside ASCII are written as they are, whole reals end in ".0". */

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
 import { defineStatusEnum } from './http_status';
-import { parseJson, stringifyJson } from './json';
+import { type JsonObject, parseExact, parseJson, stringifyJson } from './json';
 import {
   anyJson,
   bool,
+  compiledFieldReader,
   dateTime,
   defineRecord,
   int,
   intList,
   jsonKey,
   listOf,
+  loopFieldReader,
   real,
   record,
   text,
@@ -44,6 +46,9 @@ class SampleListResponse extends defineRecord(
 ) {}
 
 const read = (json: string) => Sample.fromJson(parseJson(json));
+
+// A field whose key every plain object inherits: only an own key may fill it.
+class Odd extends defineRecord('Odd', { isPrototypeOf: anyJson, name: text }) {}
 
 describe('record engine', () => {
   it.each([['[]'], ['"x"'], ['5'], ['true'], ['null']])('reads %s as absent', (json) => {
@@ -107,5 +112,34 @@ describe('record engine', () => {
     expect(list.toString()).toBe(
       'SampleListResponse[data=[], message=null, status=200, dateTime=1970-01-01 00:00:00.000Z, recordCount=null]',
     );
+  });
+});
+
+describe('field readers', () => {
+  // The compiled reader must read exactly as the plain one, from plain objects and from Maps alike.
+  it.each([
+    ['{}'],
+    ['{"source":"s","name":12,"count":1.0,"amount":3,"active":true,"at":"2024-05-01T08:30:00Z"}'],
+    ['{"item":{"id":"x","count":2},"items":[{"id":"a"},5,{"id":"b"}],"tags":["t"],"numbers":[1,2]}'],
+    ['{"1":"first","name":"n","extra":[1.0]}'],
+  ])('read %s alike', (json) => {
+    for (const value of [parseJson(json), parseExact(json)]) {
+      const plain = loopFieldReader(Sample)(value as JsonObject) as unknown as Sample;
+      const compiled = compiledFieldReader(Sample)(value as JsonObject) as unknown as Sample;
+      expect(Object.getPrototypeOf(compiled)).toBe(Sample.prototype);
+      expect(compiled.toString()).toBe(plain.toString());
+      expect(stringifyJson(compiled)).toBe(stringifyJson(plain));
+    }
+  });
+
+  it.each([
+    ['an inherited key', '{"name":"n"}', undefined],
+    ['an own key', '{"isPrototypeOf":5}', 5],
+    ['an own key in a Map', '{"1":0,"isPrototypeOf":5}', 5],
+  ])('fill a field named like an inherited property only from %s', (_case, json, expected) => {
+    for (const reader of [loopFieldReader, compiledFieldReader]) {
+      const odd = reader(Odd)(parseJson(json) as JsonObject) as unknown as Odd;
+      expect(odd.isPrototypeOf).toBe(expected);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { dateTimeOf, valueOfKind } from './api_helper';
 import type { DateTime } from './date_time';
-import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonEntries, jsonGet, realToString } from './json';
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonGet, realToString, showJson } from './json';
 
 /**
  * The record engine. A record class is declared by its field list, in the schema's order:
@@ -131,10 +131,7 @@ export abstract class RecordBase {
 
   /** The record read from a JSON object, or undefined for any other value. */
   static fromJson<T extends RecordBase>(this: RecordDefinition<T>, json: unknown): T | undefined {
-    if (!isJsonObject(json)) return undefined;
-    const record = Object.create(this.prototype) as Record<string, unknown>;
-    for (const { member, key, kind } of this.fields) record[member] = kind.read(jsonGet(json, key));
-    return record as unknown as T;
+    return isJsonObject(json) ? (fieldReaderOf(this)(json) as unknown as T) : undefined;
   }
 
   /** The records of a JSON array's object elements, in order; anything but an array gives an empty list. */
@@ -147,6 +144,61 @@ export abstract class RecordBase {
     }
     return list;
   }
+}
+
+/** Reads every field of one record class from a JSON object, in declaration order. */
+type FieldReader = (json: JsonObject) => Record<string, unknown>;
+
+/** The plain reader: field by field through the kinds. */
+export function loopFieldReader({ prototype, fields }: RecordDefinition<RecordBase>): FieldReader {
+  return (json) => {
+    const record = Object.create(prototype) as Record<string, unknown>;
+    for (const { member, key, kind } of fields) record[member] = kind.read(jsonGet(json, key));
+    return record;
+  };
+}
+
+/**
+ * The same reader compiled for one class. Engines build an object several times faster when its
+ * members are stored under names written in the code than under computed ones, and a large shop list
+ * is 8000 records of 26 fields. The names come from the record's declaration, quoted as JSON strings.
+ */
+export function compiledFieldReader({ prototype, fields }: RecordDefinition<RecordBase>): FieldReader {
+  const q = JSON.stringify;
+  // What jsonGet gives: a Map's entry, else the plain object's own property, never an inherited one.
+  const lookup = (key: string) => {
+    const own = key in Object.prototype ? `Object.hasOwn(j, ${q(key)}) ? j[${q(key)}] : undefined` : `j[${q(key)}]`;
+    return `m ? j.get(${q(key)}) : ${own}`;
+  };
+  const stores = fields.map(({ member, key }, i) => `r[${q(member)}] = k[${i}].read(${lookup(key)});`);
+  const source = `return function (j) {
+const r = Object.create(P);
+const m = j instanceof Map;
+${stores.join('\n')}
+return r;
+};`;
+  const make = new Function('P', 'k', source) as (prototype: object, kinds: readonly AnyKind[]) => FieldReader;
+  return make(
+    prototype,
+    fields.map((field) => field.kind),
+  );
+}
+
+const fieldReaders = new WeakMap<object, FieldReader>();
+
+function fieldReaderOf(definition: RecordDefinition<RecordBase>): FieldReader {
+  let reader = fieldReaders.get(definition);
+  if (reader === undefined) {
+    try {
+      reader = compiledFieldReader(definition);
+    } catch (error) {
+      // A content security policy without 'unsafe-eval' forbids compiling; read the plain way then.
+      if (!(error instanceof EvalError)) throw error;
+      reader = loopFieldReader(definition);
+    }
+    fieldReaders.set(definition, reader);
+  }
+  return reader;
 }
 
 /** What the readers need of a record class: its prototype and its field list. */
@@ -231,18 +283,6 @@ export const dateTime: FieldKind<DateTime> = {
   hash: (v) => int64(v.epochMicroseconds),
   show: (v) => v.toString(),
 };
-
-function showJson(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (value instanceof JsonReal) return realToString(value.value);
-  if (Array.isArray(value)) return `[${value.map(showJson).join(', ')}]`;
-  if (isJsonObject(value)) {
-    return `{${jsonEntries(value as JsonObject)
-      .map(([k, v]) => `${k}: ${showJson(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
 
 /** Any JSON value as decoded: texts, numbers and booleans compare by value, arrays and objects by instance. */
 export const anyJson: FieldKind<JsonValue> = {

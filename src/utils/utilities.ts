@@ -1,13 +1,80 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { createElement, Fragment, type ReactNode } from 'react';
 import type { ActiveSystemParam } from '../api/lib/model/active_system_param';
 import type { Floor } from '../api/lib/model/floor';
 import type { ShopCategory } from '../api/lib/model/shop_category';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
+import { addressOpener, type LaunchMode } from '../platform/address_opener';
 import { deviceIdProvider } from '../platform/device_id';
+import { env } from '../platform/env';
 import { preferences } from '../platform/preferences';
+import { shareSheet } from '../platform/share_sheet';
 import { showAlert } from '../toolkit/alert';
+import { BottomSheetList } from '../toolkit/bottom_sheet';
+import { eventBus } from '../toolkit/event_bus';
 import { type LoadingPromptHandle, showLoadingPrompt } from '../toolkit/loading_prompt';
+import { bottomSheetRoute, rootNavigator } from '../toolkit/navigator';
 import type { TabController } from '../toolkit/tab_controller';
-import type { TokenData } from './token_data';
+import * as gateway from './gateway_calls';
+import { KezManager } from './kez_manager';
+import { TokenData } from './token_data';
+
+export type { LaunchMode } from '../platform/address_opener';
+
+/** One shopping interest a member can pick: its key and its label in the UI language. */
+export interface InterestEntry {
+  readonly key: string;
+  readonly val: string;
+}
+
+// key, then the label in English, traditional Chinese and simplified Chinese.
+const interests: readonly (readonly [string, string, string, string])[] = [
+  ['beautyProducts', 'Beauty Products(Skincare & Cosmetics) / Pharmacy / Health', '保健/美容/藥房', '保健/美容/药房'],
+  ['fashion', 'Fashion', '男女服飾', '男女服饰'],
+  ['leatherGoodsShoesBags', 'Leather Goods / Shoes / Bags', '皮革用品/皮鞋/手袋', '皮革用品/皮鞋/手袋'],
+  ['sportsWearEquipment', 'Sports Wear / Equipment', '運動服飾/用品', '运动服饰/用品'],
+  [
+    'audioVisualComputersElectronicsHomeAppliance',
+    'Audio-Visual / Computers / Electronics or Home Appliance',
+    '影音/電腦/家庭電器',
+    '影音/电脑/家庭电器',
+  ],
+  ['watchesJewelleryAccessories', 'Watches / Jewellery / Accessories', '珠寶/鐘錶/飾物', '珠宝/钟表/饰物'],
+  ['giftsBooksStationery', 'Gifts / Books / Stationery', '文具/精品/書籍', '文具/精品/书籍'],
+  ['homeFurnishingsLifestyle', 'Home Furnishings / Lifestyle', '工藝/家居佈置', '工艺/家居布置'],
+  ['childrensProducts', "Children's Products", '兒童服飾/用品', '儿童服饰/用品'],
+  ['supermarket', 'Supermarket', '超級市場/百貨公司', '超级市场/百货公司'],
+  ['travel', 'Travel', '旅遊', '旅游'],
+  ['telecommunication', 'Telecommunication', '電訊服務', '电讯服务'],
+  ['ddining', 'Dining', '中西美食', '中西美食'],
+  ['entertainmentHobby', 'Entertainment / Hobby', '娛樂/消閒', '娱乐/消闲'],
+];
+
+/** "#,###.##": grouped by three with ",", at most two decimals, no trailing zeros. */
+const commaFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
+const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A value of the environment asset that the app cannot do without. */
+function setting(key: string): string {
+  const value = env(key);
+  if (value === undefined || value === '') throw new Error(`The environment asset has no value for ${key}`);
+  return value;
+}
+
+/** The address, or undefined when the text is none (older web views lack `URL.parse`). */
+function parseAddress(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function base64(bytes: Uint8Array): string {
+  return btoa(String.fromCharCode(...bytes));
+}
 
 /** The shared state of the app's screens and the small helpers that every screen calls. */
 export class Utilities {
@@ -24,9 +91,7 @@ export class Utilities {
   activeSystemParams: ActiveSystemParam[] = [];
   languageId = '1';
   langCode = 'en';
-  carLocationSalt = '';
   readonly shopListRefreshEvent = 'shopListRefresh';
-  deepLinkHost = '';
   readonly deepLinkScheme = 'https';
   shopList: ShopListItem[] = [];
   diningList: ShopListItem[] = [];
@@ -38,11 +103,33 @@ export class Utilities {
 
   private constructor() {}
 
+  /** The 9-character text that the car-location digest ends with (CAR_LOCATION_SALT). */
+  get carLocationSalt(): string {
+    const salt = setting('CAR_LOCATION_SALT');
+    if ([...salt].length !== 9) throw new Error('CAR_LOCATION_SALT in the environment asset must be 9 characters');
+    return salt;
+  }
+
+  /** The mall's own web hosts (MALL_WEB_HOST, one host or several separated by ","), in lower case. */
+  get mallWebHosts(): readonly string[] {
+    return setting('MALL_WEB_HOST')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  }
+
+  /** The mall's web host: the first of `mallWebHosts`. */
+  get deepLinkHost(): string {
+    return this.mallWebHosts[0] ?? '';
+  }
+
+  // Device preferences
+
   /** Starts the write and returns at once; writes take effect in the order they were made. */
   setStringToSharedPreference(key: string, value: string | undefined): void {
     preferences()
       .set(key, value)
-      .catch(() => undefined);
+      .catch(() => console.debug(`Saving the preference "${key}" failed`));
   }
 
   getStringFromSharedPreference(key: string): Promise<string | undefined> {
@@ -52,6 +139,68 @@ export class Utilities {
   getDeviceId(): Promise<string | undefined> {
     return deviceIdProvider().getId();
   }
+
+  // Texts and addresses
+
+  /**
+   * A numeric text in the "#,###.##" form (1234567.891 gives "1,234,567.89"). A text that is no
+   * number (the empty text of an absent amount, say) is given back as it is.
+   */
+  formatNumberComma(text: string): string {
+    if (!decimalNumber.test(text)) return text;
+    const value = Number(text);
+    return Number.isFinite(value) ? commaFormat.format(value) : text;
+  }
+
+  /**
+   * Opens the address in the given mode. Only http and https addresses open, and tel and mailto
+   * ones in another app; any other address (or one that does not parse) is refused with a debug line.
+   */
+  async launchURL(address: string, mode: LaunchMode = 'externalApplication'): Promise<void> {
+    const url = parseAddress(address);
+    if (!url) {
+      console.debug('Refused to open a text that is not an address');
+      return;
+    }
+    const allowed =
+      url.protocol === 'http:' ||
+      url.protocol === 'https:' ||
+      (mode === 'externalApplication' && (url.protocol === 'tel:' || url.protocol === 'mailto:'));
+    if (!allowed) {
+      console.debug(`Refused to open a "${url.protocol}" address in the ${mode} mode`);
+      return;
+    }
+    await addressOpener().open(url, mode);
+  }
+
+  /** Opens the share sheet with the text and the one file at `filePath`. */
+  async share(text: string, filePath: string): Promise<void> {
+    if (await shareSheet().share(text, filePath)) console.debug('Thank you for sharing the picture!');
+  }
+
+  /**
+   * Fills the member placeholders of an address for the shown card: "{$memberno}", then "{$lang}",
+   * then "{$session}", each value encoded as an address component. The session key goes only into
+   * https addresses on the mall's own hosts; anywhere else "{$session}" becomes the empty text.
+   */
+  parseUserParameter(address: string): string {
+    const manager = KezManager._instance;
+    const entry = manager.getSessionKeyWithIndex(manager.currentCardIndex);
+    // Replaced through a function, so that no "$" pattern of the value is interpreted.
+    const memberNo = encodeURIComponent(entry?.memberNo ?? '');
+    const lang = encodeURIComponent(this.langCode);
+    const filled = address.replaceAll('{$memberno}', () => memberNo).replaceAll('{$lang}', () => lang);
+    if (!filled.includes('{$session}')) return filled;
+    const sessionKey = encodeURIComponent(this.isMallAddress(filled) ? (entry?.sessionKey ?? '') : '');
+    return filled.replaceAll('{$session}', () => sessionKey);
+  }
+
+  private isMallAddress(address: string): boolean {
+    const url = parseAddress(address);
+    return url?.protocol === 'https:' && this.mallWebHosts.includes(url.hostname);
+  }
+
+  // Alerts, the loading prompt and pickers
 
   /** An alert that a tap outside does not close; each button closes it first, then runs its action. */
   showAlertDialog(
@@ -80,13 +229,71 @@ export class Utilities {
     this.loadingPrompts.pop()?.close();
   }
 
+  /**
+   * Opens a picker sheet of `rowCount` rows and returns at once. `buildRow` makes row `index` (from 0);
+   * `close` removes this sheet only, so a row's action can close it after storing the choice.
+   */
+  showModelSheet(rowCount: number, buildRow: (index: number, close: () => void) => ReactNode): void {
+    const close = () => rootNavigator.removeRoute(sheet);
+    const rows = Array.from({ length: rowCount }, (_, index) =>
+      createElement(Fragment, { key: index }, buildRow(index, close)),
+    );
+    const sheet = bottomSheetRoute(createElement(BottomSheetList, null, rows));
+    void rootNavigator.push(sheet);
+  }
+
+  // System parameters, the interests and the directory lists
+
+  /** Fetches the system parameters in the current language word, in place of the loaded ones. */
+  async loadActiveSystemParam(): Promise<void> {
+    this.activeSystemParams = [...(await gateway.getSystemParam())];
+  }
+
   /** The value of the first loaded parameter of this mall with the key, or the empty text. */
   getActiveSystemParam(key: string): string {
-    throw new Error(`not built yet: ${key}`);
+    const mallId = setting('MALL_ID');
+    const param = this.activeSystemParams.find((entry) => entry.mallId === mallId && entry.paramKey === key);
+    return param?.paramValue ?? '';
   }
+
+  /** The 14 shopping interests with their labels in the UI language, a new list on each call. */
+  getPreferences(): InterestEntry[] {
+    return interests.map(([key, english, traditional, simplified]) => ({
+      key,
+      val: this.languageId === '2' ? traditional : this.languageId === '3' ? simplified : english,
+    }));
+  }
+
+  /** Loads the shops once (while the kept list is empty) and announces them on "shopListRefresh". */
+  async getShopList(): Promise<void> {
+    if (this.shopList.length === 0) this.shopList = [...(await gateway.getShopList(this.languageId, false))];
+    eventBus.post(this.shopListRefreshEvent);
+  }
+
+  /** Loads the restaurants, every time, and announces them on "shopListRefresh". */
+  async getDiningList(): Promise<void> {
+    this.diningList = [...(await gateway.getShopList(this.languageId, true))];
+    eventBus.post(this.shopListRefreshEvent);
+  }
+
+  // The push hub's access signature
 
   /** A fresh hub access signature, kept in `tokenData`, as the hub's "Authorization" header value. */
   getSasToken(): string {
-    throw new Error('not built yet');
+    const keyName = setting('NH_KEY_NAME');
+    const key = setting('NH_HUB_KEY');
+    this.tokenData = this.generateSasToken(key, keyName, gateway.getNHBaseUrl());
+    return this.tokenData.sasToken;
+  }
+
+  /** A shared access signature for `resource`, valid for an hour from now; the key is used as text. */
+  generateSasToken(key: string, keyName: string, resource: string): TokenData {
+    const expiry = String(Math.floor(Date.now() / 1000) + 3600);
+    const encodedResource = encodeURIComponent(resource).toLowerCase();
+    const signature = base64(hmac(sha256, utf8ToBytes(key), utf8ToBytes(`${encodedResource}\n${expiry}`)));
+    const encodedSignature = encodeURIComponent(signature).replaceAll('%3D', '=');
+    return new TokenData(
+      `SharedAccessSignature sr=${encodedResource}&sig=${encodedSignature}&se=${expiry}&skn=${keyName}`,
+    );
   }
 }

@@ -1,0 +1,18 @@
+import { useTranslation } from 'react-i18next';
+import type { TabController } from '../toolkit/tab_controller';
+import { CommonAppBar } from '../utils/common_app_bar';
+import { SideMenuFrame } from '../utils/drawer_list';
+
+export interface KezPageProps {
+  tabController: TabController;
+}
+
+/** The member club tab; its content is still to come. */
+export function KezPage({ tabController }: KezPageProps) {
+  const { t } = useTranslation();
+  return (
+    <SideMenuFrame tabController={tabController}>
+      <CommonAppBar title={t('kez')} />
+    </SideMenuFrame>
+  );
+}

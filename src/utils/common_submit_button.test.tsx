@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CommonSubmitButton } from './common_submit_button';
+
+describe('CommonSubmitButton', () => {
+  it('is slate and does nothing without an action', () => {
+    render(<CommonSubmitButton text="Redeem now" />);
+    const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Redeem now' });
+    expect(button.disabled).toBe(true);
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(107, 114, 128)');
+  });
+
+  it('is teal and runs its action', () => {
+    const onPressed = vi.fn();
+    render(<CommonSubmitButton text="Redeem now" onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Redeem now' });
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(5, 161, 179)');
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
+import { NavigatorHost } from '../toolkit/navigator_host';
+import { CommonWebPage } from './common_web_page';
+import { initEnglishTexts } from './test_localization';
+
+beforeAll(initEnglishTexts);
+afterEach(() => act(() => rootNavigator.popUntil(firstRoute)));
+
+function open(url: string) {
+  render(<NavigatorHost home={null} />);
+  act(() => {
+    void rootNavigator.push(pageRoute(<CommonWebPage title="Summer Fair" url={url} />));
+  });
+}
+
+describe('CommonWebPage', () => {
+  it.each(['https://example.com/fair?lang=en', 'http://example.com/fair'])(
+    'shows %s in a frame under the given title',
+    (url) => {
+      open(url);
+      expect(screen.getByText('Summer Fair', { selector: 'h1' })).toBeTruthy();
+      expect(screen.getByTitle<HTMLIFrameElement>('Summer Fair').src).toBe(url);
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'data:text/html,<p>hi</p>', 'www.example.com/fair', ''])(
+    'does not load %j and says so',
+    (url) => {
+      open(url);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByText('This page cannot be opened in the app.')).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,175 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { firstRoute, rootNavigator } from '../toolkit/navigator';
+import { NavigatorHost } from '../toolkit/navigator_host';
+import { TabController } from '../toolkit/tab_controller';
+import { CommonAppBar } from './common_app_bar';
+import { SideMenuFrame } from './drawer_list';
+import { KezManager } from './kez_manager';
+import { initEnglishTexts } from './test_localization';
+import { Utilities } from './utilities';
+
+beforeAll(initEnglishTexts);
+
+let tabs: TabController;
+
+beforeEach(() => {
+  tabs = new TabController(5, 1);
+  Utilities._instance.tabController = tabs;
+});
+
+afterEach(() => {
+  act(() => rootNavigator.popUntil(firstRoute));
+  KezManager._instance.sessionKey = undefined;
+  KezManager._instance.currentCardIndex = -1;
+});
+
+// Without slide transitions the menu is gone as soon as it closes.
+const instantTheme = createTheme({ transitions: { duration: { enteringScreen: 0, leavingScreen: 0 } } });
+
+function openMenu(signedIn = false) {
+  if (signedIn) KezManager._instance.sessionKey = 'session';
+  render(
+    <ThemeProvider theme={instantTheme}>
+      <NavigatorHost
+        home={
+          <SideMenuFrame tabController={tabs}>
+            <CommonAppBar title="Home" />
+          </SideMenuFrame>
+        }
+      />
+    </ThemeProvider>,
+  );
+  fireEvent.click(screen.getByLabelText('Open menu'));
+}
+
+const menu = () => screen.queryByRole('navigation');
+// Text queries: role queries over the whole menu are slow in jsdom.
+const rowTitles = () => [...menu()!.querySelectorAll('button')].map((row) => row.textContent);
+const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const menuClosed = () => waitFor(() => expect(menu()).toBeNull());
+// The pushed page, inside the boundary that waits for its code.
+const topCardIndex = () =>
+  (rootNavigator.top.content as ReactElement<{ children: ReactElement<{ cardIndex?: number }> }>).props.children.props
+    .cardIndex;
+
+const signedOutRows = [
+  'Happenings',
+  'Shop Directory',
+  'Dining Directory',
+  'Cinema',
+  'Parking',
+  'KEZ',
+  'My Favourites',
+  'About Us',
+  'Settings',
+  'Privacy & Terms',
+];
+
+describe('DrawerList rows', () => {
+  it('shows the ten places and "Sign In" to a visitor', () => {
+    openMenu();
+    expect(rowTitles()).toEqual(signedOutRows);
+    expect(screen.getByText('Sign In')).toBeTruthy();
+  });
+
+  it('adds the account group after the club for a member, with its four entries when open', () => {
+    openMenu(true);
+    expect(rowTitles()).toEqual([...signedOutRows.slice(0, 6), 'My Account', ...signedOutRows.slice(6)]);
+    tap('My Account');
+    expect(rowTitles().slice(6, 11)).toEqual(['My Account', 'Receipt Upload', 'Point History', 'My Wallet', 'Profile']);
+  });
+
+  it('keeps at most one group open and closes an open group on a second tap', () => {
+    openMenu(true);
+    const expanded = (text: string) => screen.getByText(text).closest('button')?.getAttribute('aria-expanded');
+    tap('About Us');
+    expect(rowTitles()).toContain('Visit Us');
+    tap('My Account');
+    expect([expanded('My Account'), expanded('About Us')]).toEqual(['true', 'false']);
+    expect(rowTitles()).not.toContain('Visit Us');
+    tap('My Account');
+    expect(rowTitles()).toEqual([...signedOutRows.slice(0, 6), 'My Account', ...signedOutRows.slice(6)]);
+    expect(menu()).not.toBeNull();
+  });
+});
+
+describe('DrawerList entries', () => {
+  it.each([
+    ['Happenings', 0],
+    ['Shop Directory', 1],
+    ['Dining Directory', 3],
+    ['KEZ', 4],
+  ])('%s closes the menu and shows tab %i', async (entry, tab) => {
+    openMenu();
+    tap(entry);
+    await menuClosed();
+    expect(tabs.index).toBe(tab);
+    expect(rootNavigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    [['Cinema'], 'Lumetra'],
+    [['Parking'], 'Parking'],
+    [['My Favourites'], 'My Favourites'],
+    [['Settings'], 'Settings'],
+    [['About Us', 'About Quillmore'], 'About Quillmore'],
+    [['About Us', 'Visit Us'], 'Visit Us'],
+    [['About Us', 'Services & Facilities'], 'Services & Facilities'],
+    [['Privacy & Terms', 'Contact Us & Feedback'], 'Contact Us & Feedback'],
+    [['Privacy & Terms', 'Terms and Conditions'], 'Terms and Conditions'],
+    [['Privacy & Terms', 'Privacy Statement'], 'Privacy Statement'],
+    [['Privacy & Terms', 'Accessibility Statement'], 'Accessibility Statement'],
+  ])('%j closes the menu and opens the page titled %s', async (taps, title) => {
+    openMenu();
+    for (const name of taps) tap(name);
+    await menuClosed();
+    expect((await screen.findAllByText(title, { selector: 'h1' })).length).toBe(1);
+    expect(rootNavigator.routes).toHaveLength(2);
+    expect(tabs.index).toBe(1);
+  });
+
+  it.each([
+    ['Receipt Upload', 'Reminder', 0],
+    ['Point History', 'My History', 2],
+    ['My Wallet', 'My Wallet', 0],
+    ['Profile', 'Profile', 2],
+  ])('%s switches to the club tab and opens %s for card %i', async (entry, title, cardIndex) => {
+    KezManager._instance.currentCardIndex = 2;
+    openMenu(true);
+    tap('My Account');
+    tap(entry);
+    await menuClosed();
+    expect(tabs.index).toBe(4);
+    expect((await screen.findAllByText(title, { selector: 'h1' })).length).toBe(1);
+    expect(topCardIndex()).toBe(cardIndex);
+  });
+
+  it('closes with its close button and does nothing else', async () => {
+    openMenu();
+    fireEvent.click(screen.getByLabelText('Close menu'));
+    await menuClosed();
+    expect([tabs.index, rootNavigator.canPop()]).toEqual([1, false]);
+  });
+});
+
+describe('DrawerList foot', () => {
+  it('signs a member out and stays open, signed out, over the happenings tab', () => {
+    openMenu(true);
+    tap('My Account');
+    tap('Sign Out');
+    expect(KezManager._instance.isLoggedIn()).toBe(false);
+    expect(tabs.index).toBe(0);
+    expect(rowTitles()).toEqual(signedOutRows);
+    expect(screen.getByText('Sign In')).toBeTruthy();
+  });
+
+  it('takes a visitor to the club tab, closing the menu', async () => {
+    openMenu();
+    tap('Sign In');
+    await menuClosed();
+    expect(tabs.index).toBe(4);
+  });
+});

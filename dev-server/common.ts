@@ -52,6 +52,11 @@ export interface Refusal {
   message: Texts;
 }
 
+export const refusal = (code: number, en: string, tc: string, sc: string): Refusal => ({
+  code,
+  message: { en, tc, sc },
+});
+
 /** The response envelope; a refusal carries its non-zero code and the message in three languages. */
 export function envelope(data: unknown, refusal?: Refusal): ApiAnswer {
   return {

@@ -1,4 +1,5 @@
 import { env, type Texts } from '../common';
+import type { Json } from '../shapes';
 import {
   dateText,
   day,
@@ -14,7 +15,6 @@ import {
   webPage,
 } from './data';
 import { categories, floorNamed, floors, type Shop } from './directory';
-import type { Json } from './shapes';
 
 // Master data.
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type Lang, pick, type Texts } from '../common';
-import { isJson } from './shapes';
+import type { Lang, Texts } from '../common';
+import { imagesPath } from '../shapes';
 
 /** A text of the sample data: the same in every language, or one per language. */
 export type Text = string | Texts;
@@ -10,26 +10,6 @@ const dataDir = new URL('../data/mall/', import.meta.url);
 /** One file of dev-server/data/mall, parsed; its shape is the caller's word. */
 export function loadData<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(name, dataDir), 'utf8')) as T;
-}
-
-function isTexts(value: Record<string, unknown>): value is Record<string, unknown> & Texts {
-  const keys = Object.keys(value);
-  return keys.length === 3 && (['en', 'tc', 'sc'] as const).every((lang) => typeof value[lang] === 'string');
-}
-
-/** Where our own images live; data files hold these paths, answers carry them as absolute addresses. */
-export const imagesPath = '/api/images/';
-
-/**
- * Sample data in the answer's language: every {"en","tc","sc"} object becomes its text in `lang`, and every
- * path of our own images becomes an absolute address on `origin`, so the app's <img> can load it.
- */
-export function localise(value: unknown, lang: Lang, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(imagesPath) ? origin + value : value;
-  if (Array.isArray(value)) return value.map((item) => localise(item, lang, origin));
-  if (!isJson(value)) return value;
-  if (isTexts(value)) return pick(value, lang);
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, localise(item, lang, origin)]));
 }
 
 /** The English form of a text, for image labels and generated names. */

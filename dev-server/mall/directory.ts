@@ -1,6 +1,6 @@
 import { env, type Texts } from '../common';
+import type { Json } from '../shapes';
 import { dayText, english, fill, hash, imagePath, initials, loadData, perLang, type Text, webPage } from './data';
-import type { Json } from './shapes';
 
 interface SubCategoryEntry {
   shopSubCategoryId: string;

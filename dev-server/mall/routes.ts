@@ -8,10 +8,11 @@ import {
   langOf,
   listResponse,
   parseJsonBody,
-  type Refusal,
+  refusal,
   type Texts,
 } from '../common';
 import type { ApiAnswer, ApiRequest, Route } from '../server';
+import { build, type Json, localise, type Shape } from '../shapes';
 import {
   carParkFile,
   carParkRecords,
@@ -32,11 +33,10 @@ import {
   systemParams,
   transportTypeRecords,
 } from './content';
-import { compactDateTime, dateTimeText, hash, imagePath, localise } from './data';
+import { compactDateTime, dateTimeText, hash, imagePath } from './data';
 import { makeDirectory, type Shop } from './directory';
 import { drawImage } from './images';
 import * as shapes from './shapes';
-import { build, type Json, type Shape } from './shapes';
 
 export interface MallRouteOptions {
   /** Grow the shop directory to this many entries (for benchmarks). */
@@ -60,9 +60,9 @@ function callOf(request: ApiRequest): Call {
   return { query, lang, record, records: (shape, sources) => sources.map((source) => record(shape, source)) };
 }
 
-const refusal = (message: Texts): Refusal => ({ code: 1, message });
-const unknownMall = refusal({ en: 'Unknown mall', tc: '找不到商場', sc: '找不到商场' });
-const notFound = (en: string, tc: string, sc: string) => envelope(null, refusal({ en, tc, sc }));
+// The mall content operations refuse with code 1.
+const unknownMall = refusal(1, 'Unknown mall', '找不到商場', '找不到商场');
+const notFound = (en: string, tc: string, sc: string) => envelope(null, refusal(1, en, tc, sc));
 
 /**
  * One of the back-end's operations: the API key, then the required query parameters, then the mall of the

@@ -1,83 +1,26 @@
-/**
- * The wire shapes of the mall answers: every key of a record in the order the app reads and writes it, with
- * the kind of JSON value it carries. `build` fills a shape from sample data: keys the data leaves out become
- * null (lists: empty), and a value of the wrong kind throws, so a slip in the data files surfaces as an
- * HTTP 500 in the tests rather than as an answer the app silently misreads.
- */
-export type Kind = 'text' | 'boolean' | 'integer' | 'texts' | Shape | readonly [Shape];
-export interface Shape {
-  readonly [key: string]: Kind;
-}
+import { kinds, type Shape, texts } from '../shapes';
 
-export type Json = Record<string, unknown>;
-
-export function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function wrongKind(key: string, kind: string, value: unknown): never {
-  throw new Error(`Sample data: "${key}" must be ${kind}, not ${JSON.stringify(value)}`);
-}
-
-function valueFor(key: string, kind: Kind, value: unknown): unknown {
-  if (Array.isArray(kind)) {
-    const [item] = kind as readonly [Shape];
-    return Array.isArray(value) ? value.map((entry) => build(item, entry)) : [];
-  }
-  if (kind === 'texts') {
-    if (!Array.isArray(value)) return [];
-    return value.map((entry) => (typeof entry === 'string' ? entry : wrongKind(key, 'a list of texts', value)));
-  }
-  if (value === undefined || value === null) return null;
-  if (typeof kind === 'object') return isJson(value) ? build(kind as Shape, value) : wrongKind(key, 'an object', value);
-  const fits =
-    (kind === 'text' && typeof value === 'string') ||
-    (kind === 'boolean' && typeof value === 'boolean') ||
-    (kind === 'integer' && Number.isInteger(value));
-  return fits ? value : wrongKind(key, kind, value);
-}
-
-/** The record of `shape` made from `source`: every key in order, absent values as null. */
-export function build(shape: Shape, source: unknown): Json {
-  const from = isJson(source) ? source : {};
-  const record: Json = {};
-  for (const [key, kind] of Object.entries(shape)) record[key] = valueFor(key, kind, from[key]);
-  return record;
-}
-
-const kinds = (kind: Kind, ...keys: string[]): Shape => Object.fromEntries(keys.map((key) => [key, kind]));
-const texts = (...keys: string[]): Shape => kinds('text', ...keys);
+// The wire shapes of the mall answers, filled by `build` of ../shapes.ts.
 
 // Shop directory.
 
 const ShopSubCategoryItem = texts('shopCategory', 'shopSubCategory');
 const PromotionFlags = texts('name', 'color');
-const receiptRules = kinds(
-  'boolean',
-  'uploadRequiredReceiptNo',
-  'uploadRequiredReceiptDate',
-  'uploadRequiredReceiptTime',
-);
-
-export const ShopListItem: Shape = {
-  ...texts('mall', 'shopId', 'name', 'shopNo', 'location'),
-  ...kinds('boolean', 'isFavourite', 'isNew'),
-  ...texts(
-    'effectiveDate',
-    'shopCategory',
-    'shopSubCategory',
-    'floor',
-    'imageURL',
-    'imageDesc',
-    'imageTitle',
-    'iconURL',
-    'iconDesc',
-  ),
+const shopPictures = ['imageURL', 'imageDesc', 'imageTitle', 'iconURL', 'iconDesc'];
+/** What a shop's row and its detail both end with: receipt upload, menus, categories and flags. */
+const shopServices: Shape = {
   ...kinds('boolean', 'allowReceiptUpload', 'allowMixedRewards', 'hasMenu'),
   ...texts('shopOffice', 'displayCategory'),
   shopSubCategories: [ShopSubCategoryItem],
   promotionFlags: [PromotionFlags],
-  ...receiptRules,
+  ...kinds('boolean', 'uploadRequiredReceiptNo', 'uploadRequiredReceiptDate', 'uploadRequiredReceiptTime'),
+};
+
+export const ShopListItem: Shape = {
+  ...texts('mall', 'shopId', 'name', 'shopNo', 'location'),
+  ...kinds('boolean', 'isFavourite', 'isNew'),
+  ...texts('effectiveDate', 'shopCategory', 'shopSubCategory', 'floor', ...shopPictures),
+  ...shopServices,
 };
 
 const foodMenus = Array.from({ length: 10 }, (_, i) => `foodMenuURL${i + 1}`);
@@ -98,18 +41,10 @@ export const ShopDetail: Shape = {
     'openingHour',
     'website',
     'appLink',
-    'imageURL',
-    'imageDesc',
-    'imageTitle',
-    'iconURL',
-    'iconDesc',
+    ...shopPictures,
     ...foodMenus,
   ),
-  ...kinds('boolean', 'allowReceiptUpload', 'allowMixedRewards', 'hasMenu'),
-  ...texts('shopOffice', 'displayCategory'),
-  shopSubCategories: [ShopSubCategoryItem],
-  promotionFlags: [PromotionFlags],
-  ...receiptRules,
+  ...shopServices,
   dynamicInterface: 'boolean',
 };
 
@@ -290,13 +225,9 @@ export const PromotionOfferDetail = texts(
   'iconURL',
 );
 
+const exclusiveOfferHeading = ['exclusiveOfferId', 'memberClub', 'type', 'memberTier', 'memberTierId', 'name'];
 export const ExclusiveOfferListItem = texts(
-  'exclusiveOfferId',
-  'memberClub',
-  'type',
-  'memberTier',
-  'memberTierId',
-  'name',
+  ...exclusiveOfferHeading,
   'description',
   'from',
   'to',
@@ -305,12 +236,7 @@ export const ExclusiveOfferListItem = texts(
   'tags',
 );
 export const ExclusiveOfferDetail = texts(
-  'exclusiveOfferId',
-  'memberClub',
-  'type',
-  'memberTier',
-  'memberTierId',
-  'name',
+  ...exclusiveOfferHeading,
   'from',
   'to',
   'location',

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { env, envelope } from '../common';
 import type { ApiAnswer } from '../server';
+import { isJson, type Json } from '../shapes';
 import { type Call, done, field, refuse, reply, withSession } from './call';
 import { dayText } from './clock';
 import { passFile } from './passbook';
@@ -10,8 +11,6 @@ import {
   GetAppPreference,
   InBoxDetail,
   InBoxList,
-  isJson,
-  type Json,
   Preferences,
   UserLoginByMall,
   UserProfile,

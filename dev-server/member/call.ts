@@ -1,7 +1,7 @@
 import { envelope, type Lang, langOf, type Refusal } from '../common';
 import type { ApiAnswer, ApiRequest } from '../server';
+import { build, type Json, localise, type Shape } from '../shapes';
 import { refusals } from './refusals';
-import { build, type Json, localise, type Shape } from './shapes';
 import type { Card, Member, MemberStore } from './store';
 
 /** One member call as the handlers see it. */

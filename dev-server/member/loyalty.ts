@@ -1,5 +1,6 @@
 import { env, type Texts } from '../common';
 import type { ApiAnswer } from '../server';
+import { isJson, type Json } from '../shapes';
 import { type Call, done, field, refuse, reply, withSession } from './call';
 import { isDay, timeText } from './clock';
 import { notEnoughFor, refusals } from './refusals';
@@ -7,8 +8,6 @@ import {
   GetSalesTransaction,
   GiftDetail,
   GiftList,
-  isJson,
-  type Json,
   RewardDetail,
   RewardList,
   RewardRedemption,

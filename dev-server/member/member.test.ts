@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { env } from '../common';
-import { addDays, dayText, weekday } from './clock';
-import { demo, type Gift, MemberClient, type SessionEntry, sha512 } from './test_client';
+import { addDays, dayText } from './clock';
+import { demo, firstSaturday, type Gift, MemberClient, type SessionEntry, sha512 } from './test_client';
 
 let client: MemberClient;
 beforeAll(async () => {
@@ -204,13 +204,6 @@ describe('registration events', () => {
   interface Session {
     sessionId: string;
     seatsAvailable: number;
-  }
-
-  /** The dim sum class runs on Saturdays from five days ahead. */
-  function firstSaturday(): string {
-    let day = addDays(dayText(), 5);
-    while (weekday(day) !== 6) day = addDays(day, 1);
-    return day;
   }
 
   function sessionsOn(eventId: string, date: string) {

@@ -1,12 +1,12 @@
 import { badRequest, checkApiKey, checkAuthToken, env, parseJsonBody } from '../common';
 import type { ApiAnswer, ApiRequest, Route } from '../server';
+import { isJson, type Json } from '../shapes';
 import * as account from './account';
 import { type MemberHandler, makeCall } from './call';
 import { checkSharedAccessSignature } from './hub';
 import { memberImage } from './images';
 import * as loyalty from './loyalty';
 import * as registration from './registration';
-import { isJson, type Json } from './shapes';
 import { MemberStore } from './store';
 
 /**

@@ -1,72 +1,6 @@
-import { type Lang, pick, type Texts } from '../common';
+import { kinds, type Shape, texts } from '../shapes';
 
-/**
- * The wire shapes of the member answers: every key of a record in the order the app's records read and
- * write them, with the kind of value each key carries. `build` fills a shape from sample data, writes null
- * (or an empty list) for what the data leaves out, and throws on a value of the wrong kind, so that a slip
- * in the sample files shows up as an HTTP 500 in the tests instead of a silently wrong answer.
- */
-export type Kind = 'text' | 'boolean' | 'integer' | 'real' | 'texts' | Shape | readonly [Shape];
-export interface Shape {
-  readonly [key: string]: Kind;
-}
-
-export type Json = Record<string, unknown>;
-
-export function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isTexts(value: Json): value is Json & Texts {
-  const keys = Object.keys(value);
-  return keys.length === 3 && ['en', 'tc', 'sc'].every((lang) => typeof value[lang] === 'string');
-}
-
-/**
- * Sample data in the answer's language: a {"en","tc","sc"} object becomes its text in `lang`, and a path of
- * our own images ("/api/images/...") becomes an absolute address on `origin`.
- */
-export function localise(value: unknown, lang: Lang, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/api/images/') ? origin + value : value;
-  if (Array.isArray(value)) return value.map((item) => localise(item, lang, origin));
-  if (!isJson(value)) return value;
-  if (isTexts(value)) return pick(value, lang);
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, localise(item, lang, origin)]));
-}
-
-function wrongKind(key: string, kind: string, value: unknown): never {
-  throw new Error(`Sample data: "${key}" must be ${kind}, not ${JSON.stringify(value)}`);
-}
-
-function wireValue(key: string, kind: Kind, value: unknown): unknown {
-  if (Array.isArray(kind)) {
-    const [item] = kind as readonly [Shape];
-    return Array.isArray(value) ? value.map((entry) => build(item, entry)) : [];
-  }
-  if (kind === 'texts') {
-    if (!Array.isArray(value)) return [];
-    return value.map((entry) => (typeof entry === 'string' ? entry : wrongKind(key, 'a list of texts', value)));
-  }
-  if (value === undefined || value === null) return null;
-  if (typeof kind === 'object') return isJson(value) ? build(kind as Shape, value) : wrongKind(key, 'an object', value);
-  const fits =
-    (kind === 'text' && typeof value === 'string') ||
-    (kind === 'boolean' && typeof value === 'boolean') ||
-    (kind === 'integer' && Number.isInteger(value)) ||
-    (kind === 'real' && typeof value === 'number');
-  return fits ? value : wrongKind(key, kind, value);
-}
-
-/** The record of `shape` made from `source`: every key in order, absent values as null. */
-export function build(shape: Shape, source: unknown): Json {
-  const from = isJson(source) ? source : {};
-  const record: Json = {};
-  for (const [key, kind] of Object.entries(shape)) record[key] = wireValue(key, kind, from[key]);
-  return record;
-}
-
-const texts = (...keys: string[]): Shape => Object.fromEntries(keys.map((key) => [key, 'text']));
-const kinds = (kind: Kind, ...keys: string[]): Shape => Object.fromEntries(keys.map((key) => [key, kind]));
+// The wire shapes of the member answers, filled by `build` of ../shapes.ts.
 
 // Membership records.
 
@@ -86,31 +20,17 @@ export const MembershipCards = texts(
 
 export const MemberTierButtons = texts('id', 'buttonName', 'link', 'image');
 
+const redeemedReward = ['brandName', 'name', 'quantity', 'requiredPointBalance', 'imageURL', 'reservedDate'];
 export const ReservedRewardListItem = texts(
   'rewardId',
   'redemptionId',
-  'brandName',
-  'name',
-  'quantity',
-  'requiredPointBalance',
-  'imageURL',
-  'reservedDate',
+  ...redeemedReward,
   'expiryDate',
   'isExpired',
   'status',
 );
 
-export const RewardRedemptionHistories = texts(
-  'rewardId',
-  'brandName',
-  'name',
-  'quantity',
-  'requiredPointBalance',
-  'imageURL',
-  'reservedDate',
-  'redeemedDate',
-  'status',
-);
+export const RewardRedemptionHistories = texts('rewardId', ...redeemedReward, 'redeemedDate', 'status');
 
 export const TransactionHistories: Shape = {
   ...texts(
@@ -269,23 +189,14 @@ export const UserLoginByMall: Shape = {
 
 const RewardDetailMemberTierPoint = texts('memberTier', 'pointsToRedeem');
 
+// Runs of keys that the reward records share, in the same order.
+const rewardNames = ['brandName', 'name', 'internalName'];
+const rewardPeriod = ['effectiveFrom', 'effectiveTo', 'quantity'];
+const redemptionPlace = ['openingHours', 'phoneNo', 'location'];
+const rewardLook = ['imageURL', 'iconURL', 'stockLevel', 'displayColor', 'giftCoupon'];
+
 const RewardListItemChildReward: Shape = {
-  ...texts(
-    'rewardId',
-    'brandName',
-    'name',
-    'internalName',
-    'effectiveFrom',
-    'effectiveTo',
-    'quantity',
-    'imageURL',
-    'iconURL',
-    'stockLevel',
-    'displayColor',
-    'giftCoupon',
-    'reminder',
-    'tags',
-  ),
+  ...texts('rewardId', ...rewardNames, ...rewardPeriod, ...rewardLook, 'reminder', 'tags'),
   allowAppRedemption: 'boolean',
   displayUseNow: 'boolean',
   ...texts('faceAmount', 'pointsToRedeem'),
@@ -296,19 +207,11 @@ export const RewardListItem: Shape = {
   ...texts(
     'rewardId',
     'memberClub',
-    'brandName',
-    'name',
-    'internalName',
-    'effectiveFrom',
-    'effectiveTo',
-    'quantity',
+    ...rewardNames,
+    ...rewardPeriod,
     'pointsToRedeem',
     'requiredPointBalance',
-    'imageURL',
-    'iconURL',
-    'stockLevel',
-    'displayColor',
-    'giftCoupon',
+    ...rewardLook,
     'tags',
     'faceAmount',
   ),
@@ -321,16 +224,10 @@ const RewardDetailSelection: Shape = {
   ...texts(
     'itemSequence',
     'rewardId',
-    'brandName',
-    'name',
-    'internalName',
+    ...rewardNames,
     'description',
-    'openingHours',
-    'phoneNo',
-    'location',
-    'effectiveFrom',
-    'effectiveTo',
-    'quantity',
+    ...redemptionPlace,
+    ...rewardPeriod,
     'imageURL',
     'iconURL',
     'tac',
@@ -347,12 +244,8 @@ export const RewardDetail: Shape = {
     'memberClub',
     'brandName',
     'name',
-    'openingHours',
-    'phoneNo',
-    'location',
-    'effectiveFrom',
-    'effectiveTo',
-    'quantity',
+    ...redemptionPlace,
+    ...rewardPeriod,
     'pointsToRedeem',
     'imageURL',
     'iconURL',
@@ -375,26 +268,25 @@ export const RewardRedemption = texts('giftId');
 
 const GiftEventItem: Shape = { ...texts('eventTitle', 'startTime', 'endTime'), noOfPersons: 'integer' };
 
+// Runs of keys that a gift's row and its detail share, in the same order.
+const giftHeading = ['memberClub', 'status', 'giftId', 'date', 'dateUsed', 'expiryDate', 'brandName', 'rewardName'];
+const couponTerms = [
+  'displayScanQrCode',
+  'shopRedemption',
+  'maximumRedemption',
+  'cashCoupon',
+  'faceAmount',
+  'referenceNo',
+];
+
 export const GiftListItem: Shape = {
   ...texts(
-    'memberClub',
-    'status',
-    'giftId',
-    'date',
-    'dateUsed',
-    'expiryDate',
-    'brandName',
-    'rewardName',
+    ...giftHeading,
     'imageUrl',
     'iconUrl',
     'rewardId',
     'rewardTAC',
-    'displayScanQrCode',
-    'shopRedemption',
-    'maximumRedemption',
-    'cashCoupon',
-    'faceAmount',
-    'referenceNo',
+    ...couponTerms,
     'eCouponType',
     'eCouponGroup',
     'giftCoupon',
@@ -406,25 +298,13 @@ export const GiftListItem: Shape = {
 
 export const GiftDetail: Shape = {
   ...texts(
-    'memberClub',
-    'status',
-    'giftId',
-    'date',
-    'dateUsed',
-    'expiryDate',
-    'brandName',
-    'rewardName',
+    ...giftHeading,
     'importantNote',
     'imageUrl',
     'iconUrl',
     'rewardTAC',
     'rewardId',
-    'displayScanQrCode',
-    'shopRedemption',
-    'maximumRedemption',
-    'cashCoupon',
-    'faceAmount',
-    'referenceNo',
+    ...couponTerms,
     'giftCoupon',
     'eCouponType',
     'description',

@@ -3,8 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Texts } from '../common';
+import type { Json } from '../shapes';
 import { timeText } from './clock';
-import type { Json } from './shapes';
 
 /**
  * The member half's sample data (dev-server/data/member/) and what the server learns while it runs:

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { env } from '../common';
-import { type RunningDevServer, startDevServer } from '../server';
+import { type Route, type RunningDevServer, startDevServer } from '../server';
+import { addDays, dayText, weekday } from './clock';
 import { memberRoutes } from './routes';
 
 /** An answer's envelope, with the part of its data that a test reads. */
@@ -24,14 +25,21 @@ export const demo = {
   preMember: { loginId: 'ivy.lam@example.com', password: 'Ivy2026!' },
 };
 
+/** The first day with sessions of the member events RE3001 and RE3002, which run on Saturdays from five days ahead. */
+export function firstSaturday(): string {
+  let day = addDays(dayText(), 5);
+  while (weekday(day) !== 6) day = addDays(day, 1);
+  return day;
+}
+
 export const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
 
-/** The stand-in with only the member routes, and the calls the app makes, as the app makes them. */
+/** The stand-in (by default with only the member routes), and the calls the app makes, as the app makes them. */
 export class MemberClient {
   private constructor(readonly running: RunningDevServer) {}
 
-  static async start(): Promise<MemberClient> {
-    return new MemberClient(await startDevServer({ routes: memberRoutes() }));
+  static async start(routes: Route[] = memberRoutes()): Promise<MemberClient> {
+    return new MemberClient(await startDevServer({ routes }));
   }
 
   get origin() {

@@ -51,6 +51,7 @@ import { UpdatePasswordRequest } from '../api/lib/model/update_password_request'
 import { UpdateProfileRequest } from '../api/lib/model/update_profile_request';
 import type { UserProfile } from '../api/lib/model/user_profile';
 import { QueryParam } from '../api/lib/query_param';
+import { shoppingInterestKeys } from '../api/lib/shopping_interests';
 import { env } from '../platform/env';
 import { bytesToBase64, hubPlatform, md5Hex, sendLogged, sha512Hex } from './gateway_transport';
 import { KezManager, type SessionEntry } from './kez_manager';
@@ -70,24 +71,6 @@ const hubServiceDomain = 'servicebus.windows.net';
 
 /** What `_returnResponse` gives for a status above 300. */
 const cannotConnect = { status: '-1', message: 'Cannot connect to server' } as const;
-
-/** The fourteen shopping interests, which the preference records hold under the same names. */
-const interestKeys = [
-  'beautyProducts',
-  'fashion',
-  'leatherGoodsShoesBags',
-  'sportsWearEquipment',
-  'audioVisualComputersElectronicsHomeAppliance',
-  'watchesJewelleryAccessories',
-  'giftsBooksStationery',
-  'homeFurnishingsLifestyle',
-  'childrensProducts',
-  'supermarket',
-  'travel',
-  'telecommunication',
-  'dining',
-  'entertainmentHobby',
-] as const;
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -555,7 +538,7 @@ export class APIManager {
   async updateAppPreference(preferences: Preferences): Promise<boolean> {
     const answer = await this.prompted(async () => {
       const deviceId = await Utilities._instance.getDeviceId();
-      const interests = Object.fromEntries(interestKeys.map((key) => [key, preferences[key]]));
+      const interests = Object.fromEntries(shoppingInterestKeys.map((key) => [key, preferences[key]]));
       return this._userApi.apiUserUpdateAppPreferencePost(
         new AppPreferenceRequest({
           mall: this.mallId,

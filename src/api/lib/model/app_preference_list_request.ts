@@ -1,18 +1,4 @@
-import { bool, defineRecord } from '../record';
+import { defineRecord } from '../record';
+import { shoppingInterestFlags } from '../shopping_interests';
 
-export class AppPreferenceListRequest extends defineRecord('AppPreferenceListRequest', {
-  beautyProducts: bool,
-  fashion: bool,
-  leatherGoodsShoesBags: bool,
-  sportsWearEquipment: bool,
-  audioVisualComputersElectronicsHomeAppliance: bool,
-  watchesJewelleryAccessories: bool,
-  giftsBooksStationery: bool,
-  homeFurnishingsLifestyle: bool,
-  childrensProducts: bool,
-  supermarket: bool,
-  travel: bool,
-  telecommunication: bool,
-  dining: bool,
-  entertainmentHobby: bool,
-}) {}
+export class AppPreferenceListRequest extends defineRecord('AppPreferenceListRequest', shoppingInterestFlags) {}

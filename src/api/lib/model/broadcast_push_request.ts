@@ -1,18 +1,9 @@
-import { defineRecord, int, listOf, text } from '../record';
+import { defineRecord, listOf, text } from '../record';
+import { pushMessageFields } from './mall_user_push_request';
 import { PushMember } from './push_member';
 
 export class BroadcastPushRequest extends defineRecord('BroadcastPushRequest', {
   mallId: text,
   pushMembers: listOf(() => PushMember),
-  titleEn: text,
-  messageEn: text,
-  titleZh: text,
-  messageZh: text,
-  titleCn: text,
-  messageCn: text,
-  u: text,
-  t: text,
-  inboxId: text,
-  systemName: text,
-  badge: int,
+  ...pushMessageFields,
 }) {}

@@ -1,7 +1,7 @@
 import { defineRecord, int, text } from '../record';
 
-export class MallUserPushRequest extends defineRecord('MallUserPushRequest', {
-  mallId: text,
+/** The message of a push request, in the order both push requests declare it after their addressees. */
+export const pushMessageFields = {
   titleEn: text,
   messageEn: text,
   titleZh: text,
@@ -13,4 +13,6 @@ export class MallUserPushRequest extends defineRecord('MallUserPushRequest', {
   inboxId: text,
   systemName: text,
   badge: int,
-}) {}
+};
+
+export class MallUserPushRequest extends defineRecord('MallUserPushRequest', { mallId: text, ...pushMessageFields }) {}

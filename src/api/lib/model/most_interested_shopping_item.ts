@@ -1,18 +1,7 @@
 import { defineRecord, text } from '../record';
+import { shoppingInterestFields } from '../shopping_interests';
 
-export class MostInterestedShoppingItem extends defineRecord('MostInterestedShoppingItem', {
-  beautyProducts: text,
-  fashion: text,
-  leatherGoodsShoesBags: text,
-  sportsWearEquipment: text,
-  audioVisualComputersElectronicsHomeAppliance: text,
-  watchesJewelleryAccessories: text,
-  giftsBooksStationery: text,
-  homeFurnishingsLifestyle: text,
-  childrensProducts: text,
-  supermarket: text,
-  travel: text,
-  telecommunication: text,
-  dining: text,
-  entertainmentHobby: text,
-}) {}
+export class MostInterestedShoppingItem extends defineRecord(
+  'MostInterestedShoppingItem',
+  shoppingInterestFields(text),
+) {}

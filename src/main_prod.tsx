@@ -1,23 +1,64 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import Typography from '@mui/material/Typography';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { App } from './app';
+import { AzureNotificationHub } from './az_notification_hub/az_notification_hub';
 import { listenToBackButton } from './platform/back_button';
-import { NavigatorHost } from './toolkit/navigator_host';
+import { loadEnv } from './platform/env';
+import { FavouriteManager } from './utils/favourite_manager';
+import { KezManager } from './utils/kez_manager';
+import { initLocalization } from './utils/localization';
 
-// Until the tab page arrives, the root view is a plain page with the app's title.
-function RootPage() {
+/** The start-up steps, one after the other; a step that fails ends start-up there. */
+export async function startUp(): Promise<void> {
+  listenToBackButton();
+  // Push is a convenience: without the hub the app still starts, only without push messages.
+  try {
+    await AzureNotificationHub._instance.start();
+  } catch (error) {
+    console.debug(`The notification hub did not start, going on without push: ${String(error)}`);
+  }
+  await loadEnv();
+  await initLocalization();
+  await KezManager._instance.grabSavedDataFromSharedPreference();
+  await FavouriteManager._instance.grabSavedDataFromSharedPreference();
+}
+
+/** Portrait only, where the browser lets a page ask; a refusal (most browsers outside full screen) is fine. */
+function lockPortrait(): void {
+  const orientation = globalThis.screen?.orientation as
+    | (ScreenOrientation & { lock?: (orientation: string) => Promise<void> })
+    | undefined;
+  try {
+    orientation?.lock?.('portrait')?.catch(() => {});
+  } catch {
+    // Not supported here.
+  }
+}
+
+/** What shows in place of the app when start-up fails: plain, since the translations may be what failed. */
+export function StartUpErrorView({ message }: { message: string }) {
   return (
-    <Typography variant="h5" component="h1" sx={{ p: 2 }}>
-      Quillmore
-    </Typography>
+    <main role="alert" style={{ padding: 24, fontFamily: 'system-ui, sans-serif', lineHeight: 1.5 }}>
+      <h1 style={{ fontSize: 20 }}>Quillmore cannot start</h1>
+      <p>{message}</p>
+    </main>
   );
 }
 
-// No StrictMode: its rehearsal unmount would run the state classes' initState and dispose twice.
-listenToBackButton();
-createRoot(document.getElementById('root')!).render(
-  <>
-    <CssBaseline />
-    <NavigatorHost home={<RootPage />} />
-  </>,
-);
+/** Runs start-up, then the root view, or the error view naming what failed. */
+export async function main(container: HTMLElement): Promise<Root> {
+  const root = createRoot(container);
+  try {
+    await startUp();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    console.debug(`Start-up failed: ${message}`);
+    root.render(<StartUpErrorView message={message} />);
+    return root;
+  }
+  lockPortrait();
+  // No StrictMode: its rehearsal unmount would run the state classes' initState and dispose twice.
+  root.render(<App />);
+  return root;
+}
+
+if (import.meta.env.MODE !== 'test') void main(document.getElementById('root')!);

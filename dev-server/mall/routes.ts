@@ -186,6 +186,17 @@ function forcedFromEnv(mode: string | undefined): ForcedUpdate | undefined {
   return undefined;
 }
 
+/** QM_NO_BANNERS=1 starts the server without "App Banner" events, so the app starts without its pop-up. */
+const noBanners = process.env.QM_NO_BANNERS === '1';
+
+function withoutBanner(event: EventEntry): EventEntry {
+  const tags = event.tags
+    .split(',')
+    .filter((tag) => tag.trim() !== 'App Banner')
+    .join(',');
+  return { ...event, tags };
+}
+
 const movieTypes: Record<string, boolean> = { '1': true, '2': false };
 
 const imageTypes = { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' };
@@ -247,7 +258,7 @@ export function mallRoutes(options: MallRouteOptions = {}): Route[] {
       envelope({
         events: call.records(
           shapes.EventListItem,
-          eventList(call.query).map((event) => eventRecord(event)),
+          eventList(call.query).map((event) => eventRecord(noBanners ? withoutBanner(event) : event)),
         ),
       }),
     ),

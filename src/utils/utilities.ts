@@ -17,6 +17,7 @@ import { eventBus } from '../toolkit/event_bus';
 import { type LoadingPromptHandle, showLoadingPrompt } from '../toolkit/loading_prompt';
 import { bottomSheetRoute, rootNavigator } from '../toolkit/navigator';
 import type { TabController } from '../toolkit/tab_controller';
+import { followDeepLink, isDeepLink } from './deep_link';
 import * as gateway from './gateway_calls';
 import { KezManager } from './kez_manager';
 import { TokenData } from './token_data';
@@ -171,6 +172,16 @@ export class Utilities {
       return;
     }
     await addressOpener().open(url, mode);
+  }
+
+  /** Whether the address names a place in the app: https on the mall's web host, with a known kind. */
+  verifyDeepLinkURL(address: string): boolean {
+    return isDeepLink(address, this.deepLinkHost);
+  }
+
+  /** Shows the place a deep link names: switches the tab, then pushes its page. */
+  parseDeepLink(address: string): void {
+    followDeepLink(address, this.tabController, KezManager._instance.isLoggedIn());
   }
 
   /** Opens the share sheet with the text and the one file at `filePath`. */

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type StartUpServices, TabPage } from './app';
+import { setPackageInfo } from './platform/package_info';
+import { setPushTokenProvider, WebPushTokenProvider } from './platform/push_token';
+import { firstRoute, rootNavigator } from './toolkit/navigator';
+import { NavigatorHost } from './toolkit/navigator_host';
+import { KezManager } from './utils/kez_manager';
+import { initEnglishTexts } from './utils/test_localization';
+import { Utilities } from './utils/utilities';
+
+beforeAll(initEnglishTexts);
+
+// No forced update, no banners, nothing else answered: the splash gives way right after the chain.
+const services: StartUpServices = {
+  gateway: () => ({
+    getActiveSystemForceUpdate: async () => [],
+    getMasterData: async () => undefined,
+    getPromotionList: async () => [],
+    registerNotificationHub: async () => false,
+    registerPushTag: async () => {},
+  }),
+  delay: async () => {},
+};
+
+beforeEach(() => {
+  setPackageInfo({ getBuildNumber: async () => 1 });
+  setPushTokenProvider(Object.assign(new WebPushTokenProvider(), { requestPermission: async () => 'denied' }));
+  vi.spyOn(Utilities._instance, 'loadActiveSystemParam').mockResolvedValue();
+});
+
+afterEach(() => {
+  act(() => rootNavigator.popUntil(firstRoute));
+  KezManager._instance.sessionKey = undefined;
+  vi.restoreAllMocks();
+});
+
+async function startTabPage() {
+  render(<NavigatorHost home={<TabPage services={services} />} />);
+  expect(screen.getByAltText('Quillmore')).toBeTruthy();
+  expect(screen.queryByRole('heading')).toBeNull();
+  await waitFor(() => expect(screen.queryByAltText('Quillmore')).toBeNull(), { timeout: 2000 });
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+const shownHeading = () =>
+  screen
+    .getAllByRole('tabpanel', { hidden: true })
+    .filter((panel) => panel.getAttribute('aria-hidden') === 'false')
+    .map((panel) => panel.querySelector('h1')?.textContent);
+
+describe('TabPage', () => {
+  it('replaces the splash with the tabs, teal for the selected label and grey for the others', async () => {
+    await startTabPage();
+    expect(shownHeading()).toEqual(['Happenings']);
+    expect(getComputedStyle(tab('Happenings')).color).toBe('rgb(5, 161, 179)');
+    expect(getComputedStyle(tab('Dining')).color).toBe('rgb(147, 147, 147)');
+  });
+
+  it('keeps every screen mounted and shows only the picked one', async () => {
+    await startTabPage();
+    act(() => fireEvent.click(tab('Dining')));
+    expect(shownHeading()).toEqual(['Dining']);
+    // Four screens: the centre button has none.
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4);
+  });
+
+  it("opens the overlay for a member's centre tap and closes it on a tap on its dark area", async () => {
+    KezManager._instance.sessionKey = 'session';
+    await startTabPage();
+    act(() => fireEvent.click(tab('KEZ Express')));
+    for (const label of ['My E-Card', 'MY WALLET', 'Scan QR Code', 'Receipt Upload']) {
+      expect(screen.getByText(new RegExp(`^${label}$`, 'i'))).toBeTruthy();
+    }
+    act(() => fireEvent.click(screen.getByTestId('kez-express-overlay')));
+    expect(screen.queryByTestId('kez-express-overlay')).toBeNull();
+  });
+});

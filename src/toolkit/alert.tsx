@@ -44,7 +44,7 @@ export async function showAlert({ title, content, buttons }: AlertOptions): Prom
         ))}
       </DialogActions>
     </>,
-    { dismissible: false },
+    { dismissible: false, cornerRadius: 15 },
   );
   await rootNavigator.push(route);
 }

@@ -13,10 +13,19 @@ export interface LoadingPromptHandle {
  */
 export function showLoadingPrompt(): LoadingPromptHandle {
   const route = dialogRoute(
-    <Box sx={{ p: 3, display: 'flex' }}>
-      <CircularProgress />
+    <Box
+      sx={{
+        width: 100,
+        height: 100,
+        bgcolor: 'white',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress sx={{ color: 'grey.500' }} />
     </Box>,
-    { dismissible: false },
+    { dismissible: false, cornerRadius: 10 },
   );
   const timer = setTimeout(() => void rootNavigator.push(route), 0);
   return {

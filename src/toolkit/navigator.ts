@@ -13,6 +13,8 @@ export class Route {
     readonly content: ReactNode,
     /** Whether a tap outside or Escape closes it (dialogs and bottom sheets). */
     readonly dismissible = false,
+    /** The corner radius of a dialog's box; the toolkit's default when absent. */
+    readonly cornerRadius?: number,
   ) {}
 
   /** A page hides everything below it; a dialog or sheet leaves it in view. */
@@ -24,6 +26,8 @@ export class Route {
 export interface ModalRouteOptions {
   /** Close on a tap outside and on Escape; true unless given. */
   dismissible?: boolean;
+  /** The corner radius of a dialog's box. */
+  cornerRadius?: number;
 }
 
 export function pageRoute(content: ReactNode): Route {
@@ -36,7 +40,7 @@ export function fullScreenPageRoute(content: ReactNode): Route {
 }
 
 export function dialogRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
-  return new Route('dialog', content, options.dismissible ?? true);
+  return new Route('dialog', content, options.dismissible ?? true, options.cornerRadius);
 }
 
 export function bottomSheetRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {

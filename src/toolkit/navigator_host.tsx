@@ -76,7 +76,16 @@ function RouteLayer({ route, navigator, index, isTop, covered, children }: Route
       body = children;
       break;
     case 'dialog':
-      body = <Dialog {...modal}>{children}</Dialog>;
+      body = (
+        <Dialog
+          {...modal}
+          slotProps={{
+            paper: { sx: { borderRadius: route.cornerRadius === undefined ? undefined : `${route.cornerRadius}px` } },
+          }}
+        >
+          {children}
+        </Dialog>
+      );
       break;
     case 'bottomSheet':
       body = (

@@ -249,11 +249,14 @@ describe('getPreferences', () => {
     'entertainmentHobby',
   ];
 
+  // With the no-break space before "/ Health" that the label holds.
+  const beautyInEnglish = 'Beauty Products(Skincare & Cosmetics) / Pharmacy\u00a0/ Health';
+
   it.each([
-    ['1', 'Beauty Products(Skincare & Cosmetics) / Pharmacy / Health', 'Dining'],
+    ['1', beautyInEnglish, 'Dining'],
     ['2', '保健/美容/藥房', '中西美食'],
     ['3', '保健/美容/药房', '中西美食'],
-    ['4', 'Beauty Products(Skincare & Cosmetics) / Pharmacy / Health', 'Dining'],
+    ['4', beautyInEnglish, 'Dining'],
   ])('labels the interests for language id %s', (languageId, first, dining) => {
     utilities.languageId = languageId;
     const entries = utilities.getPreferences();

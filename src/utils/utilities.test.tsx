@@ -21,6 +21,7 @@ describe('showAlertDialog', () => {
     const second = vi.fn();
     act(() => utilities.showAlertDialog('錯誤', undefined, () => {}, second, 'OK'));
     const alert = screen.getByRole('dialog', { name: '錯誤' });
+    expect(getComputedStyle(screen.getByText('錯誤')).textAlign).toBe('center');
     expect(alert.querySelectorAll('button')).toHaveLength(1);
     expect(alert.querySelector('.MuiDialogContent-root')).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));

@@ -32,7 +32,13 @@ export interface InterestEntry {
 
 // key, then the label in English, traditional Chinese and simplified Chinese.
 const interests: readonly (readonly [string, string, string, string])[] = [
-  ['beautyProducts', 'Beauty Products(Skincare & Cosmetics) / Pharmacy / Health', '保健/美容/藥房', '保健/美容/药房'],
+  // The label holds a no-break space before "/ Health"; it is kept as it is.
+  [
+    'beautyProducts',
+    'Beauty Products(Skincare & Cosmetics) / Pharmacy\u00a0/ Health',
+    '保健/美容/藥房',
+    '保健/美容/药房',
+  ],
   ['fashion', 'Fashion', '男女服飾', '男女服饰'],
   ['leatherGoodsShoesBags', 'Leather Goods / Shoes / Bags', '皮革用品/皮鞋/手袋', '皮革用品/皮鞋/手袋'],
   ['sportsWearEquipment', 'Sports Wear / Equipment', '運動服飾/用品', '运动服饰/用品'],
@@ -213,7 +219,7 @@ export class Utilities {
 
   // Alerts, the loading prompt and pickers
 
-  /** An alert that a tap outside does not close; each button closes it first, then runs its action. */
+  /** An alert with a centred title that a tap outside does not close; each button closes it first, then runs its action. */
   showAlertDialog(
     title: string,
     content: string | undefined,
@@ -224,7 +230,7 @@ export class Utilities {
   ): void {
     const first = { text: firstText, onPress: firstAction };
     void showAlert({
-      title,
+      title: createElement('span', { style: { display: 'block', textAlign: 'center' } }, title),
       content,
       buttons: secondText === undefined ? [first] : [first, { text: secondText, onPress: secondAction }],
     });

@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import DOMPurify from 'dompurify';
+import { QRCodeSVG } from 'qrcode.react';
+import type { MouseEvent, ReactNode } from 'react';
+import { Utilities } from './utilities';
+
+/**
+ * The page frame's tap action: a tap that no control takes moves the focus off the text field that has it,
+ * which closes the on-screen keyboard and keeps what was typed.
+ */
+export function unfocusOnTap(event: MouseEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('button, a, input, textarea, select, label, [role="button"], [tabindex]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** Every page's outermost frame. */
+export function PageFrame({ children }: { children: ReactNode }) {
+  return (
+    <Box onClick={unfocusOnTap} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Link taps inside server HTML open in the in-app browser view; an absent or empty address does nothing. */
+export function openHtmlLink(address: string | undefined): void {
+  if (address) void Utilities._instance.launchURL(address, 'inAppBrowserView');
+}
+
+const htmlTag = /<\/?[^>]*>/;
+
+/** Server texts holding any tag are shown as HTML, all others as plain text. */
+export function isHtmlText(text: string): boolean {
+  return htmlTag.test(text);
+}
+
+/** Sanitised server HTML; links never navigate the app, their taps go to `onLinkTap`. */
+export function sanitiseHtml(html: string): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+}
+
+export interface CommonHtmlViewProps {
+  html: string;
+  onLinkTap?: (address: string | undefined) => void;
+}
+
+export function CommonHtmlView({ html, onLinkTap = openHtmlLink }: CommonHtmlViewProps) {
+  const interceptLinks = (event: MouseEvent) => {
+    const link = (event.target as HTMLElement).closest('a');
+    if (!link) return;
+    event.preventDefault();
+    onLinkTap(link.getAttribute('href') ?? undefined);
+  };
+  return (
+    <Box
+      onClick={interceptLinks}
+      sx={{
+        wordBreak: 'break-word',
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& table': { borderCollapse: 'collapse' },
+      }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML is sanitised by DOMPurify first
+      dangerouslySetInnerHTML={{ __html: sanitiseHtml(html) }}
+    />
+  );
+}
+
+/** A server text as HTML when it holds a tag, else as plain text keeping its line breaks. */
+export function CommonServerText({
+  text,
+  onLinkTap,
+}: {
+  text: string;
+  onLinkTap?: (address: string | undefined) => void;
+}) {
+  if (isHtmlText(text)) return <CommonHtmlView html={text} onLinkTap={onLinkTap} />;
+  return <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>;
+}
+
+/** The QR code of a text: 150 square, a margin of 10, transparent background, error correction L. */
+export function CommonQrCodeView({ text }: { text: string }) {
+  return (
+    <Box role="img" aria-label="qr code" sx={{ width: 150, height: 150, display: 'inline-block' }}>
+      <QRCodeSVG
+        value={text}
+        size={130}
+        level="L"
+        marginSize={0}
+        bgColor="transparent"
+        fgColor="#000000"
+        style={{ margin: 10 }}
+      />
+    </Box>
+  );
+}

@@ -1,6 +1,7 @@
 import { loyaltyRecords } from './model/loyalty_records';
 import { mallRecords } from './model/mall_records';
 import { memberRecords } from './model/member_records';
+import { walletRecords } from './model/wallet_records';
 import type { RecordBase, RecordClass } from './record';
 
 // The record names the registry answers to, by the data model they belong to. The spellings are the
@@ -265,7 +266,7 @@ export const recordNames: ReadonlySet<string> = new Set<string>([
  * one of `recordNames`. A listed name whose class is not here yet reads as an unknown name.
  */
 export const recordTable: ReadonlyMap<string, RecordClass<RecordBase>> = new Map(
-  [mallRecords, memberRecords, loyaltyRecords]
+  [mallRecords, memberRecords, loyaltyRecords, walletRecords]
     .flatMap((records) => Object.entries(records))
     .filter(([name]) => recordNames.has(name)),
 );

@@ -37,14 +37,21 @@ export interface Request {
   readonly body?: RecordBase;
 }
 
+/**
+ * The mall id as it is, but for the characters a path segment cannot hold ("/", "?", "#", "%", a blank, ...),
+ * which are escaped so that a stray one cannot change the route.
+ */
+function asPathSegment(text: string): string {
+  return text.replace(/[^A-Za-z0-9\-._~!$&'()*+,;=:@]/gu, (character) => encodeURIComponent(character));
+}
+
 /** What every endpoint class shares: the client its operations go through, and how they send and decode. */
 export abstract class EndpointApi {
   constructor(readonly apiClient: ApiClient) {}
 
   /** Sends the request of one operation and hands back the raw answer. */
   protected send(operation: Operation<RecordBase>, { mall, query = {}, body }: Request): Promise<HttpResponse> {
-    // The mall id is configuration, but escaping keeps a stray "/" or "?" in it from changing the route.
-    const path = mall === undefined ? operation.path : operation.path.replace('{mall}', () => encodeURIComponent(mall));
+    const path = mall === undefined ? operation.path : operation.path.replace('{mall}', () => asPathSegment(mall));
     const queryParams: QueryParam[] = [];
     for (const [name, value] of Object.entries(query)) {
       if (value !== undefined) queryParams.push(..._queryParams(name, value));

@@ -457,13 +457,14 @@ describe('requests', () => {
     expect(request.headers['content-type']).toBe('text/plain; charset=utf-8');
   });
 
-  it('put the mall id into the path as it is, and keep a reserved character from changing the route', async () => {
-    await apis.mall.apiMallsByMallTransportationGet('M1', '1');
-    await apis.mall.apiMallsByMallTransportationGet('a/b?c', '1');
-    expect(server.requests.map((request) => request.url)).toEqual([
-      '/api/malls/M1/transportation?lang=1',
-      '/api/malls/a%2Fb%3Fc/transportation?lang=1',
-    ]);
+  it.each([
+    ['M1', 'M1'],
+    ["M:1@a+b,c;d=e&f$g!h'i(j)k*l~m", "M:1@a+b,c;d=e&f$g!h'i(j)k*l~m"],
+    ['a/b?c', 'a%2Fb%3Fc'],
+    ['a b#c%41', 'a%20b%23c%2541'],
+  ])('put the mall id %j into the path as %j: as it is, but for what would change the route', async (mall, segment) => {
+    await apis.mall.apiMallsByMallTransportationGet(mall, '1');
+    expect(server.only().url).toBe(`/api/malls/${segment}/transportation?lang=1`);
   });
 
   it('hand back the raw answer from the twin', async () => {

@@ -1,0 +1,5 @@
+import { defineRecord, text } from '../record';
+
+export class AppLinkDataAppLinkInfoAppTarget extends defineRecord('AppLinkDataAppLinkInfoAppTarget', {
+  eTag: text,
+}) {}

@@ -1,0 +1,5 @@
+import { defineRecord, text } from '../record';
+
+export class LinksModuleData extends defineRecord('LinksModuleData', {
+  eTag: text,
+}) {}

@@ -14,6 +14,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The built app to serve; a separate folder lets several builds run side by side.
+const dist = process.env.E2E_DIST ?? 'dist';
 export const e2eOrigin = `http://localhost:${port}`;
 
 export default defineConfig({
@@ -25,7 +27,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   webServer: {
-    command: `npx tsx dev-server/main.ts --port ${port} --dist dist`,
+    command: `npx tsx dev-server/main.ts --port ${port} --dist ${dist}`,
     url: `${e2eOrigin}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

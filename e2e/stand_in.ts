@@ -23,7 +23,15 @@ function freePort(): Promise<number> {
 export async function startStandIn(extraEnv: Readonly<Record<string, string>> = {}): Promise<StandIn> {
   const port = await freePort();
   // Node itself with tsx's loader, so that stopping it stops the server (npx would leave a child behind).
-  const args = ['--import', 'tsx', 'dev-server/main.ts', '--port', String(port), '--dist', 'dist'];
+  const args = [
+    '--import',
+    'tsx',
+    'dev-server/main.ts',
+    '--port',
+    String(port),
+    '--dist',
+    process.env.E2E_DIST ?? 'dist',
+  ];
   const child: ChildProcess = spawn(process.execPath, args, {
     env: { ...process.env, ...extraEnv },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
 import { EventListItem } from './api/lib/model/event_list_item';
 import { Floor } from './api/lib/model/floor';
+import { ProfileDetails } from './api/lib/model/profile_details';
 import { ShopCategory } from './api/lib/model/shop_category';
 import { ShopFilter } from './api/lib/model/shop_filter';
 import { appBanners, appFontFamily, chosenUpdate, languageOf, type StartUpGateway, TabPageState, tabs } from './app';
@@ -140,6 +142,8 @@ beforeEach(() => {
 afterEach(() => {
   rootNavigator.popUntil(firstRoute);
   kez.sessionKey = undefined;
+  kez.currentCardIndex = -1;
+  kez.profiles = [];
   vi.restoreAllMocks();
 });
 
@@ -252,6 +256,7 @@ describe('TabPageState new-token handler', () => {
     [true, false, 'tok', true],
     [true, true, 'tok', false],
     [false, false, 'tok', false],
+    [true, false, '', false],
   ])('hub answers %s, signed in %s: keeps the token, registers a tag: %s', async (hub, signedIn, token, tagged) => {
     const registerPushTag = vi.fn(async () => {});
     const state = makeState(fakeGateway({ registerNotificationHub: async () => hub, registerPushTag }));
@@ -318,17 +323,42 @@ describe('TabPageState sign-in gate', () => {
     await vi.waitFor(() => expect(posts).toBe(1));
   });
 
-  it('opens the overlay for a member; a shortcut closes it, shows the club tab and opens its page', () => {
+  it('opens the overlay for a member tapping the centre button, staying on the shown tab', () => {
     kez.sessionKey = 'session';
     controller().index = tabs.shopping;
     controller().index = tabs.centre;
     expect(controller().index).toBe(tabs.shopping);
     expect(state.overlayShown).toBe(true);
     expect(rootNavigator.canPop()).toBe(false);
-    state.openShortcut(state.shortcuts[1]);
+  });
+
+  // The pushed page, inside the boundary that waits for its code.
+  const topPageProps = () =>
+    (rootNavigator.top.content as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props.children
+      .props;
+
+  it.each<[string, number, ProfileDetails[], Record<string, unknown>]>([
+    [
+      'e-card',
+      0,
+      [new ProfileDetails({ memberNo: 'N1', memberClub: '5' }), new ProfileDetails({ memberNo: 'N2' })],
+      { memberNo: 'N1', memberClub: '5' },
+    ],
+    ['e-card without a profile', 0, [], { memberNo: '', memberClub: '' }],
+    ['wallet', 1, [], { cardIndex: 0 }],
+    ['scan', 2, [], {}],
+    ['receipt upload', 3, [], { cardIndex: 0, isTnc: false }],
+  ])('the %s shortcut closes the overlay, shows the club tab and opens its page', (_name, index, profiles, props) => {
+    kez.sessionKey = 'session';
+    // The shortcuts open card 0 whichever card the club home shows.
+    kez.currentCardIndex = 2;
+    kez.profiles = profiles;
+    controller().index = tabs.centre;
+    state.openShortcut(state.shortcuts[index]);
     expect(state.overlayShown).toBe(false);
     expect(controller().index).toBe(tabs.kez);
     expect(rootNavigator.top.kind).toBe('page');
+    expect(topPageProps()).toEqual(props);
   });
 
   it('runs the chain 500 ms after the page is made', async () => {

@@ -9,6 +9,15 @@ import { KezManager } from './utils/kez_manager';
 import { initEnglishTexts } from './utils/test_localization';
 import { Utilities } from './utils/utilities';
 
+vi.mock('./happening/happening_page', async () => (await import('./utils/test_pages')).stubPage('HappeningPage'));
+vi.mock('./shopping/shopping_page', async () => (await import('./utils/test_pages')).stubPage('ShoppingPage'));
+vi.mock('./shopping/dining_page', async () => (await import('./utils/test_pages')).stubPage('DiningPage'));
+vi.mock('./kez/kez_page', async () => (await import('./utils/test_pages')).stubPage('KezPage'));
+vi.mock('./kez/login/kez_login_page', async () => (await import('./utils/test_pages')).stubPage('KezLoginPage'));
+vi.mock('./happening/promotion_detail_page', async () =>
+  (await import('./utils/test_pages')).stubPage('PromotionDetailPage'),
+);
+
 beforeAll(initEnglishTexts);
 
 // No forced update, no banners, nothing else answered: the splash gives way right after the chain.
@@ -52,7 +61,7 @@ const shownHeading = () =>
 describe('TabPage', () => {
   it('replaces the splash with the tabs, teal for the selected label and grey for the others', async () => {
     await startTabPage();
-    expect(shownHeading()).toEqual(['Happenings']);
+    expect(shownHeading()).toEqual(['HappeningPage']);
     expect(getComputedStyle(tab('Happenings')).color).toBe('rgb(5, 161, 179)');
     expect(getComputedStyle(tab('Dining')).color).toBe('rgb(147, 147, 147)');
   });
@@ -60,7 +69,7 @@ describe('TabPage', () => {
   it('keeps every screen mounted and shows only the picked one', async () => {
     await startTabPage();
     act(() => fireEvent.click(tab('Dining')));
-    expect(shownHeading()).toEqual(['Dining']);
+    expect(shownHeading()).toEqual(['DiningPage']);
     // Four screens: the centre button has none.
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4);
   });

@@ -1,7 +1,7 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { TabController } from '../toolkit/tab_controller';
@@ -10,6 +10,30 @@ import { SideMenuFrame } from './drawer_list';
 import { KezManager } from './kez_manager';
 import { initEnglishTexts } from './test_localization';
 import { Utilities } from './utilities';
+
+vi.mock('../cinema/cinema_page', async () => (await import('./test_pages')).stubPage('CinemaPage'));
+vi.mock('../carpark/car_park_page', async () => (await import('./test_pages')).stubPage('CarParkPage'));
+vi.mock('../favourite/favourite_page', async () => (await import('./test_pages')).stubPage('FavouritePage'));
+vi.mock('../about_us/about_us_page', async () => (await import('./test_pages')).stubPage('AboutUsPage'));
+vi.mock('../about_us/visit_us_page', async () => (await import('./test_pages')).stubPage('VisitUsPage'));
+vi.mock('../about_us/service_facilities_page', async () =>
+  (await import('./test_pages')).stubPage('ServiceFacilitiesPage'),
+);
+vi.mock('../about_us/contact_us_page', async () => (await import('./test_pages')).stubPage('ContactUsPage'));
+vi.mock('../about_us/tnc_page', async () => (await import('./test_pages')).stubPage('TncPage'));
+vi.mock('../about_us/privacy_statement_page', async () =>
+  (await import('./test_pages')).stubPage('PrivacyStatementPage'),
+);
+vi.mock('../about_us/accessibility_statement_page', async () =>
+  (await import('./test_pages')).stubPage('AccessibilityStatementPage'),
+);
+vi.mock('../setting/setting_page', async () => (await import('./test_pages')).stubPage('SettingPage'));
+vi.mock('../kez/self_earn/self_earn_reminder_page', async () =>
+  (await import('./test_pages')).stubPage('SelfEarnReminderPage'),
+);
+vi.mock('../kez/kez_history_page', async () => (await import('./test_pages')).stubPage('KezHistoryPage'));
+vi.mock('../kez/wallet/kez_wallet_page', async () => (await import('./test_pages')).stubPage('KezWalletPage'));
+vi.mock('../kez/kez_profile_page', async () => (await import('./test_pages')).stubPage('KezProfilePage'));
 
 beforeAll(initEnglishTexts);
 
@@ -111,18 +135,18 @@ describe('DrawerList entries', () => {
   });
 
   it.each([
-    [['Cinema'], 'Lumetra'],
-    [['Parking'], 'Parking'],
-    [['My Favourites'], 'My Favourites'],
-    [['Settings'], 'Settings'],
-    [['About Us', 'About Quillmore'], 'About Quillmore'],
-    [['About Us', 'Visit Us'], 'Visit Us'],
-    [['About Us', 'Services & Facilities'], 'Services & Facilities'],
-    [['Privacy & Terms', 'Contact Us & Feedback'], 'Contact Us & Feedback'],
-    [['Privacy & Terms', 'Terms and Conditions'], 'Terms and Conditions'],
-    [['Privacy & Terms', 'Privacy Statement'], 'Privacy Statement'],
-    [['Privacy & Terms', 'Accessibility Statement'], 'Accessibility Statement'],
-  ])('%j closes the menu and opens the page titled %s', async (taps, title) => {
+    [['Cinema'], 'CinemaPage'],
+    [['Parking'], 'CarParkPage'],
+    [['My Favourites'], 'FavouritePage'],
+    [['Settings'], 'SettingPage'],
+    [['About Us', 'About Quillmore'], 'AboutUsPage'],
+    [['About Us', 'Visit Us'], 'VisitUsPage'],
+    [['About Us', 'Services & Facilities'], 'ServiceFacilitiesPage'],
+    [['Privacy & Terms', 'Contact Us & Feedback'], 'ContactUsPage'],
+    [['Privacy & Terms', 'Terms and Conditions'], 'TncPage'],
+    [['Privacy & Terms', 'Privacy Statement'], 'PrivacyStatementPage'],
+    [['Privacy & Terms', 'Accessibility Statement'], 'AccessibilityStatementPage'],
+  ])('%j closes the menu and opens %s', async (taps, title) => {
     openMenu();
     for (const name of taps) tap(name);
     await menuClosed();
@@ -132,10 +156,10 @@ describe('DrawerList entries', () => {
   });
 
   it.each([
-    ['Receipt Upload', 'Reminder', 0],
-    ['Point History', 'My History', 2],
-    ['My Wallet', 'My Wallet', 0],
-    ['Profile', 'Profile', 2],
+    ['Receipt Upload', 'SelfEarnReminderPage', 0],
+    ['Point History', 'KezHistoryPage', 2],
+    ['My Wallet', 'KezWalletPage', 0],
+    ['Profile', 'KezProfilePage', 2],
   ])('%s switches to the club tab and opens %s for card %i', async (entry, title, cardIndex) => {
     KezManager._instance.currentCardIndex = 2;
     openMenu(true);

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileDetails } from '../api/lib/model/profile_details';
+import { ShopListItem } from '../api/lib/model/shop_list_item';
+import { UserProfile } from '../api/lib/model/user_profile';
+import { eventBus, type Subscription } from '../toolkit/event_bus';
+import { KezManager } from '../utils/kez_manager';
+import { setLocale } from '../utils/localization';
+import { Utilities } from '../utils/utilities';
+import { languageCodeOf, SettingPageContentState } from './setting_page_state';
+
+const gateway = vi.hoisted(() => ({ getKezProfile: vi.fn(), updateProfile: vi.fn() }));
+
+vi.mock('../utils/api_manager', () => ({
+  APIManager: vi.fn(function fakeGateway() {
+    return gateway;
+  }),
+}));
+
+vi.mock('../utils/localization', async (original) => ({
+  ...(await original<typeof import('../utils/localization')>()),
+  setLocale: vi.fn(),
+}));
+
+/** A state as its view holds it while on screen. */
+class MountedState extends SettingPageContentState {
+  override get mounted(): boolean {
+    return true;
+  }
+}
+
+const kez = KezManager._instance;
+const utilities = Utilities._instance;
+let posts: string[];
+let subscription: Subscription;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function signIn(): void {
+  kez.memberNo = 'M001';
+  kez.sessionKey = 'S001';
+  kez.memberClub = '1';
+}
+
+beforeEach(() => {
+  kez.memberNo = undefined;
+  kez.sessionKey = undefined;
+  kez.memberClub = undefined;
+  utilities.languageId = '1';
+  utilities.langCode = 'en';
+  utilities.shopList = [new ShopListItem({ shopId: 'S1001' })];
+  utilities.diningList = [new ShopListItem({ shopId: 'D2001' })];
+  gateway.getKezProfile.mockReset();
+  gateway.updateProfile.mockReset().mockResolvedValue(true);
+  vi.mocked(setLocale).mockReset().mockResolvedValue();
+  vi.spyOn(kez, 'getKezProfiles').mockImplementation(() => {});
+  vi.spyOn(kez, 'registerPushTag').mockImplementation(() => {});
+  vi.spyOn(utilities, 'loadActiveSystemParam').mockResolvedValue();
+  posts = [];
+  subscription = eventBus.subscribe('refresh', () => posts.push('refresh'));
+});
+
+afterEach(() => {
+  subscription.cancel();
+  vi.restoreAllMocks();
+});
+
+describe('changeLanguage', () => {
+  it.each([
+    ['zh-Hant', { languageCode: 'zh', scriptCode: 'Hant' }, '2', 'zh'],
+    ['zh-Hans', { languageCode: 'zh', scriptCode: 'Hans' }, '3', 'sc'],
+    ['en', { languageCode: 'en' }, '1', 'en'],
+    ['fr', { languageCode: 'en' }, '1', 'en'],
+  ])('%s sets the locale %o with id %s and word %s', async (code, locale, languageId, langCode) => {
+    utilities.languageId = '9';
+    await new MountedState().changeLanguage(code);
+    expect(setLocale).toHaveBeenCalledWith(locale);
+    expect([utilities.languageId, utilities.langCode]).toEqual([languageId, langCode]);
+  });
+
+  it('writes the id and word before the locale has changed', async () => {
+    let seen: string[] = [];
+    vi.mocked(setLocale).mockImplementation(async () => {
+      seen = [utilities.languageId, utilities.langCode];
+    });
+    await new MountedState().changeLanguage('zh-Hans');
+    expect(seen).toEqual(['3', 'sc']);
+  });
+
+  it('reloads in the language even when it is the current one', async () => {
+    signIn();
+    await new MountedState().changeLanguage('en');
+    await flush();
+    expect(utilities.shopList).toEqual([]);
+    expect(utilities.diningList).toEqual([]);
+    expect(kez.getKezProfiles).toHaveBeenCalledOnce();
+    expect(utilities.loadActiveSystemParam).toHaveBeenCalledOnce();
+    expect(posts).toEqual(['refresh']);
+  });
+
+  it('reloads no member profiles for a visitor', async () => {
+    await new MountedState().changeLanguage('zh-Hant');
+    expect(kez.getKezProfiles).not.toHaveBeenCalled();
+    expect(utilities.loadActiveSystemParam).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the language, its id and the lists when the translations cannot be loaded', async () => {
+    vi.mocked(setLocale).mockRejectedValue(new Error('The translation file could not be loaded'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await new MountedState().changeLanguage('zh-Hant');
+    await flush();
+    expect([utilities.languageId, utilities.langCode]).toEqual(['1', 'en']);
+    expect(utilities.shopList).toHaveLength(1);
+    expect(utilities.loadActiveSystemParam).not.toHaveBeenCalled();
+    expect(posts).toEqual([]);
+  });
+});
+
+describe('the switches', () => {
+  const profile = (fields: Partial<Pick<ProfileDetails, 'locationOnOff' | 'pushNotiOnOff'>>) =>
+    new UserProfile({ profileDetails: new ProfileDetails(fields) });
+
+  it.each([
+    ['both "true"', profile({ locationOnOff: 'true', pushNotiOnOff: 'true' }), true, true],
+    ['one "true"', profile({ locationOnOff: 'false', pushNotiOnOff: 'true' }), false, true],
+    ['"True" and "TRUE"', profile({ locationOnOff: 'True', pushNotiOnOff: 'TRUE' }), false, false],
+    ['no fields', profile({}), false, false],
+    ['no profile details', new UserProfile({}), false, false],
+    ['no answer', undefined, false, false],
+  ])('load from a profile with %s', async (_case, answer, location, push) => {
+    signIn();
+    gateway.getKezProfile.mockResolvedValue(answer);
+    const state = new MountedState();
+    state.initState();
+    await flush();
+    expect(gateway.getKezProfile).toHaveBeenCalledWith('1', 'M001', 'S001', '1');
+    expect([state.isLocationOn, state.isPushNotiOn]).toEqual([location, push]);
+  });
+
+  it('are not fetched for a visitor', () => {
+    new MountedState().initState();
+    expect(gateway.getKezProfile).not.toHaveBeenCalled();
+  });
+
+  it('stay as they were when the profile cannot be fetched', async () => {
+    signIn();
+    gateway.getKezProfile.mockRejectedValue(new Error('Socket operation failed'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const state = new MountedState();
+    state.isPushNotiOn = true;
+    state.initState();
+    await flush();
+    expect(state.isPushNotiOn).toBe(true);
+  });
+
+  it('send both flags on each change, and only the push switch registers the push tag again', async () => {
+    signIn();
+    const state = new MountedState();
+    state.setLocationOn(true);
+    expect(kez.registerPushTag).not.toHaveBeenCalled();
+    state.setPushNotiOn(false);
+    expect(kez.registerPushTag).toHaveBeenCalledOnce();
+    expect(gateway.updateProfile.mock.calls).toEqual([
+      ['M001', 'S001', undefined, undefined, undefined, true, false],
+      ['M001', 'S001', undefined, undefined, undefined, true, false],
+    ]);
+  });
+
+  it('keep the chosen position when the update is refused', async () => {
+    signIn();
+    gateway.updateProfile.mockResolvedValue(false);
+    const state = new MountedState();
+    state.setPushNotiOn(true);
+    await flush();
+    expect(state.isPushNotiOn).toBe(true);
+  });
+});
+
+describe('languageCodeOf', () => {
+  it.each([
+    [{ languageCode: 'en' }, 'en'],
+    [{ languageCode: 'en', countryCode: 'GB' }, 'en'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, 'zh-Hant'],
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, 'zh-Hans'],
+    [{ languageCode: 'zh' }, undefined],
+  ])('%o shows %s as current', (locale, code) => {
+    expect(languageCodeOf(locale)).toBe(code);
+  });
+});

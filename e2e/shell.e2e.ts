@@ -11,10 +11,10 @@ const shot = (page: Page, name: string) =>
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
 
-/** A start up to the tabs: the sample data's banners open the pop-up, which its back arrow closes. */
+/** A start up to the tabs: the sample data's banners open the pop-up, which its close mark closes. */
 async function startToTabs(page: Page, address = '/') {
   await page.goto(address);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(heading(page, 'Happenings')).toBeVisible();
 }
 
@@ -22,10 +22,10 @@ test('a first start in English shows the splash, the pop-up, then the tab page i
   await page.goto('/');
   await expect(page.getByAltText('Quillmore')).toBeVisible();
   await expect(page).toHaveTitle('Quillmore');
-  const back = page.getByRole('button', { name: 'Back' });
-  await expect(back).toBeVisible();
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toBeVisible();
   await shot(page, 'promotion-pop-up');
-  await back.click();
+  await close.click();
   await expect(heading(page, 'Happenings')).toBeVisible();
   await expect(page.getByAltText('Quillmore')).toHaveCount(0);
   for (const name of ['Happenings', 'Shopping', 'KEZ Express', 'Dining', 'KEZ'])
@@ -96,7 +96,7 @@ test('the side menu opens and its entries open their pages', async ({ page }) =>
 test('a saved "zh_Hans" locale starts in simplified Chinese with the default font', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'zh_Hans'));
   await page.goto('/');
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   const title = heading(page, '最新动态');
   await expect(title).toBeVisible();
   await expect(tab(page, '购物')).toBeVisible();
@@ -117,7 +117,7 @@ test('a forced update shows its alert, and "update" goes on to the tab page', as
     await expect(alert.getByRole('button')).toHaveText(['Update']);
     await shot(page, 'forced-update');
     await alert.getByRole('button', { name: 'Update' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(heading(page, 'Happenings')).toBeVisible();
   } finally {
     await standIn.stop();

@@ -1,18 +1,139 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { EventListItem } from '../api/lib/model/event_list_item';
+import { pageRoute, rootNavigator } from '../toolkit/navigator';
+import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import type { TabController } from '../toolkit/tab_controller';
-import { CommonAppBar } from '../utils/common_app_bar';
+import { useViewState } from '../toolkit/view_state';
+import { useEndDrawer } from '../utils/common_app_bar';
+import { CommonColour } from '../utils/common_colour';
+import { CommonNetworkImage } from '../utils/common_network_image';
+import { PageFrame } from '../utils/common_screen_pieces';
+import { whenLoaded } from '../utils/deep_link';
 import { SideMenuFrame } from '../utils/drawer_list';
+import { HappeningNewsCell, openEventDetail } from './happening_news_cell';
+import { HappeningPageContentState } from './happening_page_state';
+import { eventDateLine } from './happening_shared';
+import { PageDots, SwipePager } from './swipe_pager';
+
+const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 export interface HappeningPageProps {
   tabController: TabController;
 }
 
-/** The happenings tab; its content is still to come. */
+/** The happenings tab: the promotional events as a pager over the list of the other events. */
 export function HappeningPage({ tabController }: HappeningPageProps) {
-  const { t } = useTranslation();
   return (
-    <SideMenuFrame tabController={tabController}>
-      <CommonAppBar title={t('happening')} />
-    </SideMenuFrame>
+    <PageFrame>
+      <SideMenuFrame tabController={tabController}>
+        <HappeningPageContent />
+      </SideMenuFrame>
+    </PageFrame>
+  );
+}
+
+export function HappeningPageContent() {
+  const state = useViewState(() => new HappeningPageContentState());
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        background: 'linear-gradient(to bottom left, #D4EDF0, #FFFFFF)',
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <PullToRefresh onRefresh={() => state.getEventList()}>
+        <Header state={state} />
+        {state.news.map((event, index) => (
+          <HappeningNewsCell
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; the list is replaced as a whole
+            key={index}
+            event={event}
+            onFavourite={() => state.toggleFavourite(event)}
+          />
+        ))}
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+function Header({ state }: { state: HappeningPageContentState }) {
+  const { t } = useTranslation();
+  const endDrawer = useEndDrawer();
+  const teal = CommonColour._instance.teal;
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}>
+        <Box component="img" src="assets/images/happening/qm_logo.png" alt="" sx={{ width: 212, height: 60 }} />
+        <Box sx={{ flex: 1 }} />
+        <ButtonBase
+          aria-label={t('my_favourite')}
+          onClick={() => void rootNavigator.push(pageRoute(whenLoaded(<FavouritePage />)))}
+        >
+          <Box component="img" src="assets/images/happening/icon_favourite.png" alt="" sx={{ width: 40, height: 40 }} />
+        </ButtonBase>
+        <ButtonBase aria-label={t('a11y_open_menu')} onClick={() => endDrawer?.open()}>
+          <Box component="img" src="assets/images/btn_menu.png" alt="" sx={{ width: 37, height: 40 }} />
+        </ButtonBase>
+      </Box>
+      <Box sx={{ height: 293 }}>
+        <SwipePager
+          label={t('happenings')}
+          pages={state.promotions.map((event, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+            <HappeningPromotionCell key={index} event={event} />
+          ))}
+          onPageChanged={(index) => state.onPageChanged(index)}
+        />
+      </Box>
+      <PageDots count={state.promotions.length} current={state.currentPage} />
+      <Typography
+        component="h1"
+        sx={{ fontSize: 18, fontWeight: 'bold', color: teal, pl: '20px', pt: '50px', pb: '10px' }}
+      >
+        {t('happenings')}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A promotional event's page: its banner over its banner title and dates; a tap opens its detail. */
+export function HappeningPromotionCell({ event }: { event: EventListItem }) {
+  const colour = CommonColour._instance;
+  return (
+    <Box sx={{ px: 1, height: '100%' }}>
+      <ButtonBase
+        onClick={() => openEventDetail(event.eventId ?? '')}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          width: '100%',
+          height: 284,
+          borderRadius: '30px',
+          overflow: 'hidden',
+          bgcolor: 'white',
+          textAlign: 'left',
+        }}
+      >
+        <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
+          <CommonNetworkImage url={event.bannerURL ?? ''} />
+        </Box>
+        <Box sx={{ height: 60, px: 2.5, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <Typography noWrap sx={{ fontSize: 16, fontWeight: 'bold', color: colour.taupe }}>
+            {event.bannerTitle ?? ''}
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: colour.gold }}>
+            {eventDateLine(event.startDate, event.endDate)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }

@@ -1,8 +1,135 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { useRoute } from '../toolkit/navigator_host';
+import { useViewState, ViewState } from '../toolkit/view_state';
+import { APIManager } from '../utils/api_manager';
 import { CommonAppBar } from '../utils/common_app_bar';
+import { CommonColour } from '../utils/common_colour';
+import { PageFrame } from '../utils/common_screen_pieces';
+import { CommonSubmitButton } from '../utils/common_submit_button';
+import { tr } from '../utils/localization';
+import { Utilities } from '../utils/utilities';
 
-/** The contact and feedback form; its content is still to come. */
+export class ContactUsPageContentState extends ViewState {
+  readonly maxLength = 2000;
+  name = '';
+  contact = '';
+  comments = '';
+
+  /** `close` leaves the contact page once the case is sent. */
+  constructor(private readonly close: () => void) {
+    super();
+  }
+
+  setName(text: string): void {
+    this.setState(() => {
+      this.name = text;
+    });
+  }
+
+  setContact(text: string): void {
+    this.setState(() => {
+      this.contact = text;
+    });
+  }
+
+  /** Whatever goes beyond the limit, typed or pasted, is cut off. */
+  setComments(text: string): void {
+    this.setState(() => {
+      this.comments = text.slice(0, this.maxLength);
+    });
+  }
+
+  get counterText(): string {
+    return `${this.comments.length}/${this.maxLength}`;
+  }
+
+  /**
+   * Sends the texts as they stand; the server decides what it accepts. A refusal has had the
+   * gateway's alert and a lost connection none: either way the form keeps its texts.
+   */
+  async submitCase(): Promise<void> {
+    let sent: boolean;
+    try {
+      sent = await new APIManager().createCase(this.name, this.contact, this.comments);
+    } catch {
+      return;
+    }
+    if (!sent || !this.mounted) return;
+    Utilities._instance.showAlertDialog(
+      tr('success'),
+      tr('we_will_get_back__you_shortly'),
+      this.close,
+      () => {},
+      tr('confirm'),
+    );
+  }
+}
+
+const labelStyle = { fontSize: 16, fontWeight: 500, color: CommonColour._instance.slate, mt: 2, mb: 1 } as const;
+const lineField = { '& .MuiInputBase-root': { height: 45, bgcolor: 'white' } } as const;
+
+function ContactUsPageContent() {
+  const { t } = useTranslation();
+  const { route, navigator } = useRoute();
+  const state = useViewState(() => new ContactUsPageContentState(() => navigator.removeRoute(route)));
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 3 }}>
+      <Typography component="label" htmlFor="contact-name" sx={{ display: 'block', ...labelStyle }}>
+        {t('your_name')}
+      </Typography>
+      <TextField
+        id="contact-name"
+        fullWidth
+        value={state.name}
+        placeholder={t('your_name_placeholder')}
+        onChange={(event) => state.setName(event.target.value)}
+        sx={lineField}
+      />
+      <Typography component="label" htmlFor="contact-contact" sx={{ display: 'block', ...labelStyle }}>
+        {t('your_contact_email__phone_number')}
+      </Typography>
+      <TextField
+        id="contact-contact"
+        fullWidth
+        value={state.contact}
+        placeholder={t('your_contact_email__phone_number')}
+        onChange={(event) => state.setContact(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
+        sx={lineField}
+      />
+      <Typography component="label" htmlFor="contact-comments" sx={{ display: 'block', ...labelStyle }}>
+        {t('comments')}
+      </Typography>
+      <TextField
+        id="contact-comments"
+        fullWidth
+        multiline
+        rows={4}
+        value={state.comments}
+        onChange={(event) => state.setComments(event.target.value)}
+        slotProps={{ htmlInput: { maxLength: state.maxLength } }}
+        sx={{ '& .MuiInputBase-root': { height: 130, alignItems: 'flex-start', bgcolor: 'white' } }}
+      />
+      <Typography data-testid="comments-counter" sx={{ textAlign: 'right', fontSize: 14, color: 'text.secondary' }}>
+        {state.counterText}
+      </Typography>
+      <Box sx={{ mt: 3 }}>
+        <CommonSubmitButton text={t('btn_next')} onPressed={() => void state.submitCase()} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The contact and feedback form; anybody may send it. */
 export function ContactUsPage() {
   const { t } = useTranslation();
-  return <CommonAppBar title={t('contact_us__feedback')} />;
+  return (
+    <PageFrame>
+      <CommonAppBar title={t('contact_us__feedback')} />
+      <ContactUsPageContent />
+    </PageFrame>
+  );
 }

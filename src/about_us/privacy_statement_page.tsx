@@ -1,8 +1,24 @@
 import { useTranslation } from 'react-i18next';
-import { CommonAppBar } from '../utils/common_app_bar';
+import { useViewState } from '../toolkit/view_state';
+import { MallInfoStatementState, StatementBody, StatementPage } from './statement_views';
 
-/** The privacy statement; its content is still to come. */
+export class PrivacyStatementPageContentState extends MallInfoStatementState {
+  get html(): string {
+    return this.mallInfo?.privacyPolicy ?? '';
+  }
+}
+
+function PrivacyStatementPageContent() {
+  const state = useViewState(() => new PrivacyStatementPageContentState());
+  return <StatementBody html={state.html} />;
+}
+
+/** The mall's privacy statement. */
 export function PrivacyStatementPage() {
   const { t } = useTranslation();
-  return <CommonAppBar title={t('privacy_statement')} />;
+  return (
+    <StatementPage title={t('privacy_statement')}>
+      <PrivacyStatementPageContent />
+    </StatementPage>
+  );
 }

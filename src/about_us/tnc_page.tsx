@@ -1,8 +1,24 @@
 import { useTranslation } from 'react-i18next';
-import { CommonAppBar } from '../utils/common_app_bar';
+import { useViewState } from '../toolkit/view_state';
+import { MallInfoStatementState, StatementBody, StatementPage } from './statement_views';
 
-/** The terms and conditions; its content is still to come. */
+export class TncPageContentState extends MallInfoStatementState {
+  get html(): string {
+    return this.mallInfo?.tac ?? '';
+  }
+}
+
+function TncPageContent() {
+  const state = useViewState(() => new TncPageContentState());
+  return <StatementBody html={state.html} />;
+}
+
+/** The mall's terms and conditions. */
 export function TncPage() {
   const { t } = useTranslation();
-  return <CommonAppBar title={t('terms_and_condition')} />;
+  return (
+    <StatementPage title={t('terms_and_condition')}>
+      <TncPageContent />
+    </StatementPage>
+  );
 }

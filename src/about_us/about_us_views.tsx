@@ -4,12 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
 import type { MallInfo } from '../api/lib/model/mall_info';
 import { useRoute } from '../toolkit/navigator_host';
-import { CommonNetworkImage, placeholderImage } from '../utils/common_network_image';
+import { CommonNetworkImage } from '../utils/common_network_image';
 
-/**
- * A network image scaled to fit inside its box (the shared view covers it); the placeholder still
- * stretches to fill the box while the image loads and when it fails.
- */
+/** A network image of a fixed box, shown whole inside it. */
 export function FitNetworkImage({
   url,
   width,
@@ -20,8 +17,8 @@ export function FitNetworkImage({
   height: number | string;
 }) {
   return (
-    <Box sx={{ width, height, flexShrink: 0, [`& img:not([src="${placeholderImage}"])`]: { objectFit: 'contain' } }}>
-      <CommonNetworkImage url={url} />
+    <Box sx={{ width, height, flexShrink: 0 }}>
+      <CommonNetworkImage url={url} fit="contain" />
     </Box>
   );
 }

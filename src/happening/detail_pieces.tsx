@@ -7,18 +7,9 @@ import { useTranslation } from 'react-i18next';
 import { fullScreenPageRoute, rootNavigator } from '../toolkit/navigator';
 import { useRoute } from '../toolkit/navigator_host';
 import { CommonColour } from '../utils/common_colour';
-import { CommonNetworkImage, placeholderImage } from '../utils/common_network_image';
+import { CommonNetworkImage } from '../utils/common_network_image';
 import { CommonHtmlView } from '../utils/common_screen_pieces';
 import { favouriteHeart } from './happening_shared';
-
-/** A network image shown whole inside its box; the placeholder still fills the box. */
-export function FitNetworkImage({ url, alt }: { url: string; alt?: string }) {
-  return (
-    <Box sx={{ width: '100%', height: '100%', [`& img:not([src="${placeholderImage}"])`]: { objectFit: 'contain' } }}>
-      <CommonNetworkImage url={url} alt={alt} />
-    </Box>
-  );
-}
 
 /** The centred heart and "favourite" of a detail page; a tap anywhere on it toggles. */
 export function FavouriteRow({ isFavourite, onTap }: { isFavourite: boolean; onTap: () => void }) {
@@ -62,7 +53,7 @@ function FullScreenImage({ url }: { url: string }) {
   const { route, navigator } = useRoute();
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: 'black' }}>
-      <FitNetworkImage url={url} />
+      <CommonNetworkImage url={url} fit="contain" />
       <IconButton
         aria-label={t('a11y_close')}
         onClick={() => navigator.removeRoute(route)}

@@ -7,8 +7,8 @@ import type { EventListItem } from '../api/lib/model/event_list_item';
 import { useRoute } from '../toolkit/navigator_host';
 import { useViewState } from '../toolkit/view_state';
 import { CommonColour } from '../utils/common_colour';
+import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
-import { FitNetworkImage } from './detail_pieces';
 import { PromotionDetailPageContentState } from './promotion_detail_page_state';
 import { PageDots, SwipePager } from './swipe_pager';
 
@@ -45,7 +45,7 @@ export function PromotionDetailPageContent({ promotions }: PromotionDetailPagePr
               onClick={() => state.openBanner(promotion)}
               sx={{ display: 'block', width: '100%', height: '100%' }}
             >
-              <FitNetworkImage url={promotion.imageURL ?? ''} alt={promotion.eventTitle ?? ''} />
+              <CommonNetworkImage url={promotion.imageURL ?? ''} alt={promotion.eventTitle ?? ''} fit="contain" />
             </ButtonBase>
           ))}
         />

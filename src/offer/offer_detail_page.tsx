@@ -1,17 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import {
-  DetailInfoRow,
-  DetailServerText,
-  FavouriteRow,
-  FitNetworkImage,
-  showFullScreenImage,
-} from '../happening/detail_pieces';
+import { DetailInfoRow, DetailServerText, FavouriteRow, showFullScreenImage } from '../happening/detail_pieces';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
+import { CommonNetworkImage } from '../utils/common_network_image';
 import { CommonQrCodeView, PageFrame } from '../utils/common_screen_pieces';
 import { OfferDetailPageContentState } from './offer_detail_page_state';
 
@@ -45,12 +40,12 @@ export function OfferDetailPageContent({ offerId }: OfferDetailPageProps) {
           onClick={() => showFullScreenImage(imageURL)}
           sx={{ display: 'block', width: '100%', aspectRatio: '16 / 9' }}
         >
-          <FitNetworkImage url={imageURL} />
+          <CommonNetworkImage url={imageURL} fit="contain" />
         </ButtonBase>
         <Box sx={{ px: 2.5, pt: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <Box sx={{ width: 44, height: 44, flexShrink: 0 }}>
-              <FitNetworkImage url={detail?.iconURL ?? ''} />
+              <CommonNetworkImage url={detail?.iconURL ?? ''} fit="contain" />
             </Box>
             <Typography component="h2" sx={{ fontSize: 24, color: colour.taupe }}>
               {detail?.name ?? ''}

@@ -498,7 +498,7 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
                   position: 'absolute',
                   inset: 0,
                   overflow: 'auto',
-                  visibility: i === index ? 'visible' : 'hidden',
+                  visibility: i === index ? 'inherit' : 'hidden',
                 }}
               >
                 {screen}

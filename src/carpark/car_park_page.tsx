@@ -10,11 +10,11 @@ import { useViewState } from '../toolkit/view_state';
 import { ActiveSystemParamKey } from '../utils/active_system_param_key';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonCarouselSlider } from '../utils/common_carousel_slider';
+import { showFullScreenImage } from '../utils/common_full_screen_image';
 import { CommonHtmlView, PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
 import { Utilities } from '../utils/utilities';
 import { CarParkPageContentState, directionsAddress } from './car_park_page_content_state';
-import { showFullScreenImage } from './full_screen_image_page';
 
 const CarParkParkingStatusPage = lazy(() =>
   import('./car_park_parking_status_page').then((m) => ({ default: m.CarParkParkingStatusPage })),

@@ -1,18 +1,14 @@
-import { useTranslation } from 'react-i18next';
 import type { TabController } from '../toolkit/tab_controller';
-import { CommonAppBar } from '../utils/common_app_bar';
-import { SideMenuFrame } from '../utils/drawer_list';
+import { DirectoryPage } from './directory_page_content';
+import { DiningPageContentState } from './directory_state';
 
 export interface DiningPageProps {
   tabController: TabController;
 }
 
-/** The dining directory tab; its content is still to come. */
+const createState = () => new DiningPageContentState();
+
+/** The dining directory tab: the shop directory's twin for restaurants. */
 export function DiningPage({ tabController }: DiningPageProps) {
-  const { t } = useTranslation();
-  return (
-    <SideMenuFrame tabController={tabController}>
-      <CommonAppBar title={t('dining')} />
-    </SideMenuFrame>
-  );
+  return <DirectoryPage tabController={tabController} createState={createState} />;
 }

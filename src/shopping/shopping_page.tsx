@@ -1,18 +1,14 @@
-import { useTranslation } from 'react-i18next';
 import type { TabController } from '../toolkit/tab_controller';
-import { CommonAppBar } from '../utils/common_app_bar';
-import { SideMenuFrame } from '../utils/drawer_list';
+import { DirectoryPage } from './directory_page_content';
+import { ShoppingPageContentState } from './directory_state';
 
 export interface ShoppingPageProps {
   tabController: TabController;
 }
 
-/** The shop directory tab; its content is still to come. */
+const createState = () => new ShoppingPageContentState();
+
+/** The shop directory tab. */
 export function ShoppingPage({ tabController }: ShoppingPageProps) {
-  const { t } = useTranslation();
-  return (
-    <SideMenuFrame tabController={tabController}>
-      <CommonAppBar title={t('directory')} />
-    </SideMenuFrame>
-  );
+  return <DirectoryPage tabController={tabController} createState={createState} />;
 }

@@ -6,22 +6,34 @@ export const placeholderImage = 'assets/images/placeholder.png';
 export interface CommonNetworkImageProps {
   url: string;
   alt?: string;
-  /** Cover the box (the default) or show the whole image inside it; the placeholder always fills the box. */
-  fit?: 'cover' | 'contain';
+  /** How the picture sits in its box: covering it (the default), whole inside it, or never enlarged. */
+  fit?: 'cover' | 'contain' | 'scale-down';
+  /** How the placeholder sits in the box: stretched to fill it (the default) or whole inside it. */
+  placeholderFit?: 'fill' | 'contain';
+  /** Fade the picture in over the placeholder once it has loaded. */
+  fadeIn?: boolean;
 }
 
 /**
- * A network image covering its box, with the placeholder (stretched to fill) while it loads and
- * when it fails or has no address.
+ * A network image with the placeholder while it loads, when it fails and when there is no address. The
+ * picture hides by opacity, not visibility, so that it never shows through a hidden screen around it.
  */
-export function CommonNetworkImage({ url, alt = '', fit = 'cover' }: CommonNetworkImageProps) {
+export function CommonNetworkImage({
+  url,
+  alt = '',
+  fit = 'cover',
+  placeholderFit = 'fill',
+  fadeIn = false,
+}: CommonNetworkImageProps) {
   // The load state belongs to one address: a new address starts over.
   const [state, setState] = useState({ url, loaded: false, failed: false });
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   const showImage = url !== '' && !current.failed;
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {!current.loaded && <Box component="img" src={placeholderImage} alt="" sx={{ ...fill, objectFit: 'fill' }} />}
+      {!current.loaded && (
+        <Box component="img" src={placeholderImage} alt="" sx={{ ...fill, objectFit: placeholderFit }} />
+      )}
       {showImage && (
         <Box
           component="img"
@@ -29,7 +41,12 @@ export function CommonNetworkImage({ url, alt = '', fit = 'cover' }: CommonNetwo
           alt={alt}
           onLoad={() => setState({ url, loaded: true, failed: false })}
           onError={() => setState({ url, loaded: false, failed: true })}
-          sx={{ ...fill, objectFit: fit, visibility: current.loaded ? 'visible' : 'hidden' }}
+          sx={{
+            ...fill,
+            objectFit: fit,
+            opacity: current.loaded ? 1 : 0,
+            transition: fadeIn ? 'opacity 300ms ease-in' : undefined,
+          }}
         />
       )}
     </Box>

@@ -24,7 +24,7 @@ describe('server HTML', () => {
         onLinkTap={onLinkTap}
       />,
     );
-    expect(container.innerHTML).not.toMatch(/script|onclick|onerror/);
+    expect(container.innerHTML).not.toMatch(/script|onclick|onerror|style/);
     const click = fireEvent.click(screen.getByText('link'));
     expect(click).toBe(false);
     expect(onLinkTap).toHaveBeenCalledWith('https://www.quillmore.example/x');

@@ -37,9 +37,12 @@ export function isHtmlText(text: string): boolean {
   return htmlTag.test(text);
 }
 
-/** Sanitised server HTML; links never navigate the app, their taps go to `onLinkTap`. */
+/**
+ * Sanitised server HTML; links never navigate the app, their taps go to `onLinkTap`. Style sheets are dropped
+ * too: inside the page they would restyle the whole app, not just the text.
+ */
 export function sanitiseHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style'] });
 }
 
 export interface CommonHtmlViewProps {

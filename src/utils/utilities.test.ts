@@ -174,6 +174,11 @@ describe('launchURL', () => {
     expect(opened).toEqual([['tel:+85212345678', 'externalApplication']]);
   });
 
+  it('dials a number written with blanks', async () => {
+    await utilities.launchURL('tel://2345 6789');
+    expect(opened).toEqual([['tel://23456789', 'externalApplication']]);
+  });
+
   it.each<[string, LaunchMode]>([
     ['tel:+85212345678', 'inAppBrowserView'],
     ['javascript:alert(1)', 'externalApplication'],

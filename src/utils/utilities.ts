@@ -73,7 +73,8 @@ function setting(key: string): string {
 /** The address, or undefined when the text is none (older web views lack `URL.parse`). */
 function parseAddress(text: string): URL | undefined {
   try {
-    return new URL(text);
+    // Phone numbers are written with blanks ("tel://2345 6789"); the dialler wants the digits alone.
+    return new URL(/^tel:/i.test(text) ? text.replace(/\s+/g, '') : text);
   } catch {
     return undefined;
   }

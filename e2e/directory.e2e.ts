@@ -1,0 +1,88 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The shop and dining directories, a shop's detail and the favourites screen against the stand-in back-end.
+
+test.use({ permissions: ['notifications'] });
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e-output/screenshots/directory-${name}.png`, animations: 'disabled' });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+
+/** A start up to the tabs: the sample data's banners open the pop-up, which its close mark closes. */
+async function startToTabs(page: Page) {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /^(Close|Back)$/ })
+    .first()
+    .click();
+  await expect(heading(page, 'Happenings')).toBeVisible();
+}
+
+test('a shop is found, marked, opened and listed among the favourites', async ({ page }) => {
+  await startToTabs(page);
+  await tab(page, 'Shopping').click();
+  await expect(heading(page, 'Shopping')).toBeVisible();
+  await expect(card(page, 'Maison Verde')).toBeVisible();
+  // The long list draws only the cards near the screen.
+  expect(await page.getByRole('button', { name: 'Favourite', exact: true }).count()).toBeLessThan(20);
+  await shot(page, 'shops');
+
+  await page.getByRole('textbox', { name: 'Search shop name' }).fill('VERDE');
+  await expect(page.getByRole('button', { name: 'Favourite', exact: true })).toHaveCount(1);
+  const heart = page.getByRole('button', { name: 'Favourite', exact: true });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+  // The floor picker: a choice that nothing on that floor matches empties the list.
+  const floorPicker = page.locator('[aria-haspopup="listbox"]:visible').nth(1);
+  await expect(floorPicker).toHaveText('All levels');
+  await floorPicker.click();
+  await shot(page, 'floor-picker');
+  const floors = page.getByRole('presentation').getByRole('button');
+  await floors.last().click();
+  await expect(floorPicker).not.toHaveText('All levels');
+  await expect(page.getByRole('button', { name: 'Favourite', exact: true })).toHaveCount(0);
+  await floorPicker.click();
+  await floors.first().click();
+  await expect(floorPicker).toHaveText('All levels');
+  await expect(card(page, 'Maison Verde')).toBeVisible();
+
+  await card(page, 'Maison Verde').click();
+  await expect(page.getByRole('heading', { name: 'Maison Verde' })).toBeVisible();
+  await expect(page.getByText('Shop No.:')).toBeVisible();
+  // The page on top comes last; the tab under it stays in the document.
+  await expect(page.getByRole('button', { name: 'Favourite', exact: true }).last()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await shot(page, 'shop-detail');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'My Favourites' }).first().click();
+  await expect(heading(page, 'My Favourites')).toBeVisible();
+  const favouriteRows = page.getByRole('tabpanel').last();
+  await expect(favouriteRows.getByRole('button', { name: /^Maison Verde/ })).toBeVisible();
+  await shot(page, 'favourites');
+  await favouriteRows.getByRole('button', { name: 'Favourite', exact: true }).click();
+  await expect(favouriteRows.getByRole('button', { name: /^Maison Verde/ })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Events & Promotions' }).click();
+  await expect(page.getByRole('tab', { name: 'Events & Promotions' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a restaurant opens with its wide picture', async ({ page }) => {
+  await startToTabs(page);
+  await tab(page, 'Dining').click();
+  await expect(heading(page, 'Dining')).toBeVisible();
+  await card(page, 'Golden Crane Dim Sum').click();
+  await expect(page.getByRole('heading', { name: 'Golden Crane Dim Sum' })).toBeVisible();
+  await expect(page.getByText('Opening Hours:')).toBeVisible();
+  const ratio = await page
+    .getByRole('button', { name: 'Golden Crane Dim Sum', exact: true })
+    .first()
+    .evaluate((element) => element.getBoundingClientRect().width / element.getBoundingClientRect().height);
+  expect(ratio).toBeCloseTo(16 / 9, 1);
+  await shot(page, 'restaurant-detail');
+});

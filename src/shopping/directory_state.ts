@@ -1,0 +1,172 @@
+import { createElement } from 'react';
+import { Floor } from '../api/lib/model/floor';
+import type { ShopListItem } from '../api/lib/model/shop_list_item';
+import { ShopSubCategory } from '../api/lib/model/shop_sub_category';
+import { eventBus, type Subscription } from '../toolkit/event_bus';
+import { ViewState } from '../toolkit/view_state';
+import { CommonDataPickerItemView } from '../utils/common_data_picker_item_view';
+import { FavouriteManager } from '../utils/favourite_manager';
+import { tr } from '../utils/localization';
+import { Utilities } from '../utils/utilities';
+import { openShopDetail } from './open_shop_detail';
+
+const diningCode = 'dining';
+
+/** A picker's chosen entry; undefined while the picker is on its entry for all. */
+type Choice = { name?: string } | undefined;
+
+/**
+ * Whether a shop passes the three filters of a directory: names compared exactly (an absent name matches
+ * only an absent field), the search text found anywhere in the name whatever the case.
+ */
+export function passesFilters(shop: ShopListItem, category: Choice, floor: Choice, searchText: string): boolean {
+  return (
+    (category === undefined || shop.shopSubCategory === category.name) &&
+    (floor === undefined || shop.floor === floor.name) &&
+    (searchText === '' || (shop.name ?? '').toLowerCase().includes(searchText.toLowerCase()))
+  );
+}
+
+/**
+ * A directory tab: its copy of a kept list, filtered on the device by category, floor and name. The
+ * shop and dining tabs differ only in which categories, which list and which detail picture they use.
+ */
+export abstract class DirectoryPageContentState extends ViewState {
+  fullList: ShopListItem[] = [];
+  filteredList: ShopListItem[] = [];
+  categoryList: ShopSubCategory[] = [];
+  floorList: Floor[] = [];
+  selectedCategoryIndex = 0;
+  selectedFloorIndex = 0;
+  searchText = '';
+  private subscription: Subscription | undefined;
+
+  /** The key of the header's title. */
+  abstract readonly titleKey: string;
+  protected abstract readonly isDining: boolean;
+  /** Whether the sub-categories of a category with this code belong in the picker. */
+  protected abstract takesCategory(code: string | undefined): boolean;
+  /** The kept list that the topic announces. */
+  protected abstract keptList(): ShopListItem[];
+  /** Starts the kept list's load; it posts "shopListRefresh" when done. */
+  protected abstract loadList(): Promise<void>;
+
+  override initState(): void {
+    this.subscription = eventBus.subscribe(Utilities._instance.shopListRefreshEvent, this.onListRefresh);
+    this.setupFilterList();
+    // A failed load reaches no view: the tab keeps the list it had.
+    this.loadList().catch(() => console.debug('The directory list did not load'));
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+  }
+
+  /** A new list shows whole; the pickers and the search text stay as they were. */
+  private readonly onListRefresh = (): void => {
+    this.setState(() => {
+      this.fullList = [...this.keptList()];
+      this.filteredList = [...this.fullList];
+    });
+  };
+
+  setupFilterList(): void {
+    const utilities = Utilities._instance;
+    this.setState(() => {
+      this.categoryList.push(new ShopSubCategory({ name: tr('all_categories') }));
+      for (const category of utilities.shopCategories) {
+        if (this.takesCategory(category.code)) this.categoryList.push(...category.shopSubCategories);
+      }
+      this.floorList.push(new Floor({ name: tr('all_level') }), ...utilities.floors);
+    });
+  }
+
+  /** Applies the filters; resolved at once, so it also serves as the pull-to-refresh action. */
+  updateList = (): Promise<void> => {
+    const category = this.selectedCategoryIndex === 0 ? undefined : this.categoryList[this.selectedCategoryIndex];
+    const floor = this.selectedFloorIndex === 0 ? undefined : this.floorList[this.selectedFloorIndex];
+    this.setState(() => {
+      this.filteredList = this.fullList.filter((shop) => passesFilters(shop, category, floor, this.searchText));
+    });
+    return Promise.resolve();
+  };
+
+  search(text: string): void {
+    this.searchText = text;
+    void this.updateList();
+  }
+
+  showCategoryList = (): void => {
+    this.showPicker(this.categoryList, this.selectedCategoryIndex, (index) => {
+      this.selectedCategoryIndex = index;
+    });
+  };
+
+  showFloorList = (): void => {
+    this.showPicker(this.floorList, this.selectedFloorIndex, (index) => {
+      this.selectedFloorIndex = index;
+    });
+  };
+
+  private showPicker(entries: { name?: string }[], selected: number, choose: (index: number) => void): void {
+    Utilities._instance.showModelSheet(entries.length, (index, close) =>
+      createElement(CommonDataPickerItemView, {
+        text: entries[index].name ?? '',
+        selected: index === selected,
+        onTap: () => {
+          choose(index);
+          close();
+          this.setState();
+          void this.updateList();
+        },
+      }),
+    );
+  }
+
+  toggleFavourite(shop: ShopListItem): void {
+    const favourites = FavouriteManager._instance;
+    const id = shop.shopId ?? '';
+    this.setState(() => {
+      if (favourites.isFavouriteShop(id)) favourites.removeFavouriteShop(id);
+      else favourites.addFavouriteShop(id);
+    });
+  }
+
+  openShop(shop: ShopListItem): void {
+    openShopDetail(shop.shopId ?? '', this.isDining);
+  }
+}
+
+export class ShoppingPageContentState extends DirectoryPageContentState {
+  readonly titleKey = 'directory';
+  protected readonly isDining = false;
+
+  protected takesCategory(code: string | undefined): boolean {
+    return code !== undefined && code !== diningCode;
+  }
+
+  protected keptList(): ShopListItem[] {
+    return Utilities._instance.shopList;
+  }
+
+  protected loadList(): Promise<void> {
+    return Utilities._instance.getShopList();
+  }
+}
+
+export class DiningPageContentState extends DirectoryPageContentState {
+  readonly titleKey = 'dining';
+  protected readonly isDining = true;
+
+  protected takesCategory(code: string | undefined): boolean {
+    return code === diningCode;
+  }
+
+  protected keptList(): ShopListItem[] {
+    return Utilities._instance.diningList;
+  }
+
+  protected loadList(): Promise<void> {
+    return Utilities._instance.getDiningList();
+  }
+}

@@ -1,0 +1,10 @@
+import { createElement, lazy } from 'react';
+import { pageRoute, rootNavigator } from '../toolkit/navigator';
+import { whenLoaded } from '../utils/deep_link';
+
+const ShopDetailPage = lazy(() => import('./shop_detail_page').then((m) => ({ default: m.ShopDetailPage })));
+
+/** Pushes a shop's detail page; `isDining` gives the restaurant's wide picture. */
+export function openShopDetail(shopId: string, isDining: boolean): void {
+  void rootNavigator.push(pageRoute(whenLoaded(createElement(ShopDetailPage, { shopId, isDining }))));
+}

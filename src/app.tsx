@@ -11,11 +11,8 @@ import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_forc
 import type { EventListItem } from './api/lib/model/event_list_item';
 import type { ShopFilter } from './api/lib/model/shop_filter';
 import { HappeningPage } from './happening/happening_page';
-import { KezPage } from './kez/kez_page';
 import { packageInfo } from './platform/package_info';
 import { pushTokenProvider } from './platform/push_token';
-import { DiningPage } from './shopping/dining_page';
-import { ShoppingPage } from './shopping/shopping_page';
 import { eventBus } from './toolkit/event_bus';
 import { fullScreenPageRoute, pageRoute, rootNavigator } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
@@ -28,7 +25,11 @@ import { KezManager } from './utils/kez_manager';
 import { type AppLocale, currentLocale, localeTag, tr, useCurrentLocale } from './utils/localization';
 import { Utilities } from './utils/utilities';
 
-// The pages the tab page pushes load on demand, so the first load carries only the tab screens.
+// The tab screens other than happenings load while the first one draws, and the pages the tab page pushes
+// load on demand, so the first load carries only what the first screen needs.
+const ShoppingPage = lazy(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
+const DiningPage = lazy(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
+const KezPage = lazy(() => import('./kez/kez_page').then((m) => ({ default: m.KezPage })));
 const KezLoginPage = lazy(() => import('./kez/login/kez_login_page').then((m) => ({ default: m.KezLoginPage })));
 const KezECardPage = lazy(() => import('./kez/kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
 const KezWalletPage = lazy(() => import('./kez/wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
@@ -458,10 +459,10 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
   // Index 2 is the centre button: its screen is never shown, so none is made.
   const screens: (ReactNode | null)[] = [
     <HappeningPage key="happening" tabController={controller} />,
-    <ShoppingPage key="shopping" tabController={controller} />,
+    whenLoaded(<ShoppingPage key="shopping" tabController={controller} />),
     null,
-    <DiningPage key="dining" tabController={controller} />,
-    <KezPage key="kez" tabController={controller} />,
+    whenLoaded(<DiningPage key="dining" tabController={controller} />),
+    whenLoaded(<KezPage key="kez" tabController={controller} />),
   ];
   const icon = (name: string, size: number) => (
     <Box component="img" src={tabIcon(name)} alt="" sx={{ width: size, height: size, display: 'block' }} />

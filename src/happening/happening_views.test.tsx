@@ -101,7 +101,7 @@ describe('EventDetailPage', () => {
     screen.getByText('2026-01-02 - 2026-03-04');
     screen.getByText('Fridays 19:00');
     expect(document.querySelector('img[src$="event_location.png"]')).toBeNull();
-    expect(screen.getByText('Live music').tagName).toBe('P');
+    expect((await screen.findByText('Live music')).tagName).toBe('P');
     expect(document.querySelector('script, [onerror]')).toBeNull();
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Favourite' })));

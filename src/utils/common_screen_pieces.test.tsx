@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonHtmlView, CommonQrCodeView, isHtmlText, openHtmlLink, PageFrame } from './common_screen_pieces';
 import { Utilities } from './utilities';
@@ -14,7 +14,7 @@ describe('server HTML', () => {
     expect(isHtmlText(text)).toBe(expected);
   });
 
-  it('drops scripts and handlers, and hands link taps over instead of navigating', () => {
+  it('drops scripts, handlers and style sheets, and hands link taps over instead of navigating', async () => {
     const onLinkTap = vi.fn();
     const { container } = render(
       <CommonHtmlView
@@ -24,8 +24,8 @@ describe('server HTML', () => {
         onLinkTap={onLinkTap}
       />,
     );
+    const click = fireEvent.click(await screen.findByText('link'));
     expect(container.innerHTML).not.toMatch(/script|onclick|onerror|style/);
-    const click = fireEvent.click(screen.getByText('link'));
     expect(click).toBe(false);
     expect(onLinkTap).toHaveBeenCalledWith('https://www.quillmore.example/x');
   });
@@ -63,7 +63,8 @@ describe('page frame', () => {
   });
 });
 
-it('draws a QR code also for the empty text', () => {
+it('draws a QR code also for the empty text', async () => {
   render(<CommonQrCodeView text="" />);
-  expect(screen.getByRole('img', { name: 'qr code' }).querySelector('svg')).not.toBeNull();
+  const view = screen.getByRole('img', { name: 'qr code' });
+  await waitFor(() => expect(view.querySelector('svg')).not.toBeNull());
 });

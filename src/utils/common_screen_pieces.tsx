@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import DOMPurify from 'dompurify';
-import { QRCodeSVG } from 'qrcode.react';
-import type { MouseEvent, ReactNode } from 'react';
+import { lazy, type MouseEvent, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Utilities } from './utilities';
 
 /**
@@ -39,10 +37,12 @@ export function isHtmlText(text: string): boolean {
 
 /**
  * Sanitised server HTML; links never navigate the app, their taps go to `onLinkTap`. Style sheets are dropped
- * too: inside the page they would restyle the whole app, not just the text.
+ * too: inside the page they would restyle the whole app, not just the text. The sanitiser loads with the
+ * first HTML text, so screens without one do not carry it.
  */
-export function sanitiseHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style'] });
+export async function sanitiseHtml(html: string): Promise<string> {
+  const { default: purify } = await import('dompurify');
+  return purify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style'] });
 }
 
 export interface CommonHtmlViewProps {
@@ -51,6 +51,14 @@ export interface CommonHtmlViewProps {
 }
 
 export function CommonHtmlView({ html, onLinkTap = openHtmlLink }: CommonHtmlViewProps) {
+  const [shown, setShown] = useState<{ html: string; safe: string }>();
+  useEffect(() => {
+    let current = true;
+    void sanitiseHtml(html).then((safe) => current && setShown({ html, safe }));
+    return () => {
+      current = false;
+    };
+  }, [html]);
   const interceptLinks = (event: MouseEvent) => {
     const link = (event.target as HTMLElement).closest('a');
     if (!link) return;
@@ -66,7 +74,7 @@ export function CommonHtmlView({ html, onLinkTap = openHtmlLink }: CommonHtmlVie
         '& table': { borderCollapse: 'collapse' },
       }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML is sanitised by DOMPurify first
-      dangerouslySetInnerHTML={{ __html: sanitiseHtml(html) }}
+      dangerouslySetInnerHTML={{ __html: shown?.html === html ? shown.safe : '' }}
     />
   );
 }
@@ -83,19 +91,23 @@ export function CommonServerText({
   return <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>;
 }
 
+const QRCodeSVG = lazy(() => import('qrcode.react').then((m) => ({ default: m.QRCodeSVG })));
+
 /** The QR code of a text: 150 square, a margin of 10, transparent background, error correction L. */
 export function CommonQrCodeView({ text }: { text: string }) {
   return (
     <Box role="img" aria-label="qr code" sx={{ width: 150, height: 150, display: 'inline-block' }}>
-      <QRCodeSVG
-        value={text}
-        size={130}
-        level="L"
-        marginSize={0}
-        bgColor="transparent"
-        fgColor="#000000"
-        style={{ margin: 10 }}
-      />
+      <Suspense fallback={null}>
+        <QRCodeSVG
+          value={text}
+          size={130}
+          level="L"
+          marginSize={0}
+          bgColor="transparent"
+          fgColor="#000000"
+          style={{ margin: 10 }}
+        />
+      </Suspense>
     </Box>
   );
 }

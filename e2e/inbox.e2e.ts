@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import {
-  type APIRequestContext,
   expect,
   type Page,
   type PlaywrightTestOptions,
@@ -11,6 +9,7 @@ import {
   test,
 } from '@playwright/test';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+import { signIn } from './member_session';
 
 // The member inbox, a message in full and the QR scanner, for a member signed in on the stand-in back-end.
 
@@ -20,30 +19,6 @@ const shot = (page: Page, name: string) =>
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
-
-/** Signs the demo member in through the stand-in and leaves the session where the app keeps it. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/api/user/loginByMall', {
-    headers: { Authorization: 'qm-demo-auth-token', 'Content-Type': 'application/json' },
-    data: {
-      language: '1',
-      mallId: 'QM01',
-      loginIdType: '2',
-      loginID: 'chloe.chan@example.com',
-      password: createHash('sha512').update('Quill2026!', 'utf8').digest('hex'),
-    },
-  });
-  const body = (await answer.json()) as { code: number; data: { sessionKeyList: Record<string, string>[] } };
-  expect(body.code).toBe(0);
-  const entries = body.data.sessionKeyList;
-  await page.addInitScript((list) => {
-    const keep = (key: string, value: string) => localStorage.setItem(`CapacitorStorage.${key}`, value);
-    keep('memberNo', list[0].memberNo);
-    keep('sessionKey', list[0].sessionKey);
-    keep('memberClub', list[0].memberClub);
-    keep('sessionKeys', JSON.stringify(list));
-  }, entries);
-}
 
 /** From the start to the club tab: the sample banners open the pop-up first, which its close mark closes. */
 async function startToClubHome(page: Page): Promise<void> {

@@ -31,8 +31,8 @@ import { MemberStore } from './store';
  *   "HTTP500" (for example giftId=HTTP500 or loginID "HTTP500") gets an HTTP 500 with an empty body.
  *   POST /api/_test/expireSessions   every session key now answers code 19; with the body {"memberNo": "..."}
  *                                    only that member's.
- *   POST /api/_test/resetMembers     back to the sample data: sessions, uploads, redemptions, used coupons,
- *                                    changed passwords and deleted accounts are forgotten.
+ *   POST /api/_test/resetMembers     back to the sample data: uploads, redemptions, used coupons, changed
+ *                                    passwords and deleted accounts are forgotten; sessions stay signed in.
  *   GET  /api/_test/hubInstallations the push-hub installations received so far.
  *
  * The push hub: the app signs its installation for "https://<NH_NAME_SPACE>.<hub domain>/<NH_HUB_NAME>".
@@ -109,7 +109,10 @@ export function memberRoutes(): Route[] {
       method: 'POST',
       pattern: '/api/_test/resetMembers',
       handler: () => {
-        store = new MemberStore();
+        // Journeys run side by side: the data goes back to the samples, the sessions stay.
+        const next = new MemberStore();
+        next.keepSessionsOf(store);
+        store = next;
         return { json: { reset: true } };
       },
     },

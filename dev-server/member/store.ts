@@ -132,6 +132,11 @@ export class MemberStore {
   readonly enrolments = new Map<string, number>();
 
   private readonly sessions = new Map<string, Session>();
+
+  /** Takes over the sessions of the store this one replaces, so a reset never signs anybody out. */
+  keepSessionsOf(previous: MemberStore): void {
+    for (const [key, session] of previous.sessions) this.sessions.set(key, session);
+  }
   private serial = 0;
 
   /** A fresh reference such as "GF260001": a prefix and a number that grows with each use. */

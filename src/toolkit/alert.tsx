@@ -33,7 +33,11 @@ export async function showAlert({ title, content, buttons }: AlertOptions): Prom
       <DialogTitle>{title}</DialogTitle>
       {content !== undefined && (
         <DialogContent>
-          {typeof content === 'string' ? <DialogContentText>{content}</DialogContentText> : content}
+          {typeof content === 'string' ? (
+            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{content}</DialogContentText>
+          ) : (
+            content
+          )}
         </DialogContent>
       )}
       <DialogActions>

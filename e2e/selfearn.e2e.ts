@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { signIn } from './member_session';
+
+// The receipt upload up to its review: notice, form, shop and payment-type pickers, date wheels, a library photo.
+
+test.use({ permissions: ['notifications'] });
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e-output/screenshots/selfearn-${name}.png`, animations: 'disabled' });
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test('a member fills the receipt form and reaches the review', async ({ page }) => {
+  await signIn(page, page.request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  // Notice, from the side menu's member entries.
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const menu = page.getByRole('navigation');
+  await menu.getByText('My Account').click();
+  await menu.getByText('Receipt Upload').click();
+  await expect(heading(page, 'Reminder')).toBeVisible();
+  await shot(page, 'notice');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  // The form: an untouched one asks for the shop first.
+  await expect(heading(page, 'Submit Receipt')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Please select a shop')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+
+  // The shop picker, searched by name.
+  await page.getByRole('button', { name: 'Please select a shop' }).click();
+  await expect(heading(page, 'Select Shop')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search shop name' }).fill('MAISON');
+  await shot(page, 'shop-picker');
+  await page.getByRole('button', { name: 'Maison Verde', exact: true }).click();
+  await expect(heading(page, 'Submit Receipt')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Maison Verde', exact: true })).toBeVisible();
+
+  // The date sheet: "Done" without a turn gives today.
+  await page.getByRole('button', { name: 'Please select the receipt date' }).click();
+  await expect(page.getByRole('listbox', { name: 'year' })).toBeVisible();
+  await shot(page, 'date-sheet');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+  await expect(page.getByRole('button', { name: today })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Spending Amount (HK$)' }).fill('00150');
+
+  // The payment-type picker.
+  await page.getByRole('button', { name: 'Please select a payment type' }).click();
+  await expect(heading(page, 'Payment Type')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Visa' })).toBeVisible();
+  await shot(page, 'payment-types');
+  await page.getByRole('button', { name: 'Visa' }).click();
+  await expect(page.getByRole('button', { name: 'Visa', exact: true })).toBeVisible();
+
+  // A photo of each kind from the photo library.
+  const picture = readFileSync('public/assets/images/placeholder.png');
+  for (const heading of ['Merchant Receipt', 'Electronic Payment Slip']) {
+    await page.getByRole('button', { name: `${heading}: add a photo` }).click();
+    // The library is the browser's file picker: the test takes its place.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Photo Albums' }).click();
+    await (await chooser).setFiles({
+      name: 'receipt.jpg',
+      mimeType: 'image/jpeg',
+      buffer: picture,
+    });
+    await expect(page.getByRole('button', { name: 'Photo Albums' })).toBeHidden();
+  }
+  await expect(page.getByRole('button', { name: 'Delete photo' })).toHaveCount(2);
+
+  // The terms stay unticked until the box itself is ticked.
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByRole('dialog').getByText('Please read and accept the Terms and Conditions')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('checkbox', { name: 'I have read and accept the Terms and Conditions' }).check();
+  await shot(page, 'form');
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Please check your receipt details before you submit.')).toBeVisible();
+  await expect(page.getByText('$ 150')).toBeVisible();
+  await shot(page, 'review');
+});

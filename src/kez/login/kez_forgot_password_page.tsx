@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { lazy } from 'react';
+import { useTranslation } from 'react-i18next';
+import { pageRoute, rootNavigator } from '../../toolkit/navigator';
+import { useViewState } from '../../toolkit/view_state';
+import { CommonAppBar } from '../../utils/common_app_bar';
+import { CommonColour } from '../../utils/common_colour';
+import { PageFrame } from '../../utils/common_screen_pieces';
+import { CommonSubmitButton } from '../../utils/common_submit_button';
+import { whenLoaded } from '../../utils/deep_link';
+import { KezForgotPasswordPageContentState } from './kez_forgot_password_state';
+import { formField, formLabel, gradientBackground } from './login_form_styles';
+
+const KezOtpPage = lazy(() => import('./kez_otp_page').then((m) => ({ default: m.KezOtpPage })));
+
+function KezForgotPasswordPageContent() {
+  const { t } = useTranslation();
+  const state = useViewState(
+    () =>
+      new KezForgotPasswordPageContentState(
+        (emailAddress) => void rootNavigator.push(pageRoute(whenLoaded(<KezOtpPage emailAddress={emailAddress} />))),
+      ),
+  );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3, background: gradientBackground }}>
+      <Typography sx={{ textAlign: 'center', fontSize: 14, color: CommonColour._instance.gold }}>
+        {t('forgot_password_title')}
+      </Typography>
+      <Typography component="label" htmlFor="forgot-email" sx={formLabel}>
+        {t('email_address')}
+      </Typography>
+      <TextField
+        id="forgot-email"
+        fullWidth
+        type="email"
+        value={state.emailController}
+        placeholder={t('your_email')}
+        onChange={(event) => state.setEmail(event.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', autoComplete: 'email' } }}
+        sx={formField}
+      />
+      <Box sx={{ mt: 3 }}>
+        <CommonSubmitButton text={t('Reset Password')} onPressed={() => void state.forgotPassword()} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The first step of a forgotten password: the address the one-time password goes to. */
+export function KezForgotPasswordPage() {
+  const { t } = useTranslation();
+  return (
+    <PageFrame>
+      <CommonAppBar title={t('Forgot Password')} />
+      <KezForgotPasswordPageContent />
+    </PageFrame>
+  );
+}

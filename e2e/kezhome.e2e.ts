@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { loginByMall } from './member_session';
 
 // The club home, the e-card, the profile and the account deletion against the stand-in. The member's session
 // is made by the stand-in's sign-in and put in the app's stores before the app starts, as a later start after
@@ -12,31 +12,12 @@ const shot = (page: Page, name: string) =>
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** The stand-in's sign-in for a demo member: the session entries it answers. */
-async function signIn(request: APIRequestContext, loginID: string, password: string) {
-  const envText = await (await request.get('/assets/env/.env_prod')).text();
-  const auth = /^API_AUTH=(.*)$/m.exec(envText)?.[1] ?? '';
-  const answer = await request.post('/api/user/loginByMall', {
-    headers: { Authorization: auth, 'Content-Type': 'application/json' },
-    data: {
-      language: '1',
-      mallId: 'QM01',
-      loginIdType: '2',
-      loginID,
-      password: createHash('sha512').update(password, 'utf8').digest('hex'),
-    },
-  });
-  const body = await answer.json();
-  expect(body.code).toBe(0);
-  return body.data.sessionKeyList as { memberNo: string; sessionKey: string; memberClub: string }[];
-}
-
 /**
  * Starts the app signed in as the member: the session goes where an older build kept it (the plain
  * preferences), from which the app moves the secrets into its secure key store on start.
  */
 async function startSignedIn(page: Page, loginID: string, password: string) {
-  const entries = await signIn(page.request, loginID, password);
+  const entries = await loginByMall(page.request, loginID, password);
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', 'yes');

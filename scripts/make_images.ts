@@ -3,14 +3,17 @@
 
 import {
   arc,
-  type Colour,
   disc,
   encodeGif,
   encodePng,
+  grey,
+  heartOutline,
   hex,
+  icon,
   line,
   outDir,
   type Point,
+  paintMallMark,
   path,
   placed,
   polygon,
@@ -19,8 +22,11 @@ import {
   roundRect,
   roundRectLine,
   type Shape,
+  teal,
   union,
   W,
+  white,
+  word,
   write,
 } from './images/draw';
 
@@ -55,16 +61,7 @@ const glyphs = {
       path('12.5 12.5, 9.5 12.5'),
     ),
   member: () => union(arc(12, 8, 3.75, W), arc(12, 21, 7, W, 180, 360)),
-  heart: () => {
-    const points: Point[] = [];
-    for (let i = 0; i < 120; i++) {
-      const t = (i / 120) * 2 * Math.PI;
-      const x = 16 * Math.sin(t) ** 3;
-      const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
-      points.push([12 + x * 0.52, 12.2 - y * 0.52]);
-    }
-    return line(points, W, true);
-  },
+  heart: () => line(heartOutline(0.52, 12.2), W, true),
   info: () => union(arc(12, 12, 9, W), disc(12, 7.5, 1.3), path('12 11, 12 17')),
   gear: () => {
     const outline: Point[] = [];
@@ -110,23 +107,12 @@ const glyphs = {
       path('6.5 12, 17.5 12'),
     ),
   upload: () => union(path('4 15, 4 20, 20 20, 20 15'), path('12 16, 12 4.5'), path('7.5 9, 12 4.5, 16.5 9')),
-  chevron: (points: string) => () => path(points, 2.4),
+  chevron: (points: string) => path(points, 2.4),
   picture: () =>
     union(roundRectLine(3, 5, 18, 14, 2, 1.5), disc(9, 10, 1.8), polygon(pts('5 17, 10 12, 13 15, 15.5 12.5, 19 17'))),
 };
 
 // ---- The images ----
-
-const teal = hex('#05A1B3');
-const grey = hex('#939393');
-const white = hex('#FFFFFF');
-
-/** A glyph in one colour on a transparent square of `size` pixels. */
-function icon(path: string, glyph: () => Shape, colour: Colour, size: number): void {
-  const raster = new Raster(size, size, size / 24);
-  raster.paint(glyph(), colour);
-  write(path, encodePng(raster));
-}
 
 /** A glyph in the brand colour on a white disc, for the dark shortcut overlay. */
 function badge(path: string, glyph: () => Shape): void {
@@ -149,7 +135,7 @@ for (const [name, glyph] of [
   ['icon_setting', glyphs.gear],
   ['icon_terms', glyphs.document],
 ] as const) {
-  icon(`drawer/${name}.png`, glyph, white, 72);
+  icon(`drawer/${name}.png`, glyph(), white, 72);
 }
 
 // Tabs: the brand colour when selected, grey otherwise.
@@ -159,8 +145,8 @@ for (const [name, glyph] of [
   ['dining', glyphs.dining],
   ['kez', glyphs.member],
 ] as const) {
-  icon(`tab/tab_${name}_on.png`, glyph, teal, 96);
-  icon(`tab/tab_${name}_off.png`, glyph, grey, 96);
+  icon(`tab/tab_${name}_on.png`, glyph(), teal, 96);
+  icon(`tab/tab_${name}_off.png`, glyph(), grey, 96);
 }
 
 // The centre button's shortcuts.
@@ -169,69 +155,12 @@ badge('tab/icon_wallet.png', glyphs.wallet);
 badge('tab/icon_scan.png', glyphs.scan);
 badge('tab/icon_upload.png', glyphs.upload);
 
-/** A stroke letter of cap height 16, its top left at (x, top); gives its shape and advance. */
-function letter(char: string, x: number, top: number, width: number): { shape: Shape; advance: number } {
-  const m = top + 8;
-  // Points relative to the letter's top left.
-  const stroke = (text: string) =>
-    line(
-      pts(text).map(([px, py]): Point => [x + px, top + py]),
-      width,
-    );
-  switch (char) {
-    case 'K':
-      return { shape: union(stroke('0 0, 0 16'), stroke('9 0, 0 9'), stroke('3 6.5, 9.5 16')), advance: 9.5 };
-    case 'E':
-      return { shape: union(stroke('9 0, 0 0, 0 16, 9 16'), stroke('0 8, 7 8')), advance: 9 };
-    case 'Z':
-      return { shape: stroke('0 0, 10 0, 0 16, 10 16'), advance: 10 };
-    case 'Q':
-      return { shape: union(arc(x + 7.5, m, 7.5, width), stroke('10 11.5, 14 16.5')), advance: 14 };
-    case 'U':
-      return {
-        shape: union(stroke('0 0, 0 11'), arc(x + 5, m + 3, 5, width, 0, 180), stroke('10 11, 10 0')),
-        advance: 10,
-      };
-    case 'I':
-      return { shape: stroke('0 0, 0 16'), advance: 0 };
-    case 'L':
-      return { shape: stroke('0 0, 0 16, 8 16'), advance: 8 };
-    case 'M':
-      return { shape: stroke('0 16, 0 0, 6.5 10, 13 0, 13 16'), advance: 13 };
-    case 'O':
-      return { shape: arc(x + 7.5, m, 7.5, width), advance: 15 };
-    case 'R':
-      return {
-        shape: union(
-          stroke('0 16, 0 0, 5 0'),
-          arc(x + 5, top + 4.5, 4.5, width, -90, 90),
-          stroke('5 9, 0 9'),
-          stroke('4.5 9, 10 16'),
-        ),
-        advance: 10,
-      };
-    default:
-      throw new Error(`No stroke letter for ${char}`);
-  }
-}
-
-function word(text: string, x: number, top: number, width: number, gap: number): { shape: Shape; end: number } {
-  const shapes: Shape[] = [];
-  let pen = x;
-  for (const char of text) {
-    const { shape, advance } = letter(char, pen, top, width);
-    shapes.push(shape);
-    pen += advance + gap;
-  }
-  return { shape: union(...shapes), end: pen - gap };
-}
-
 // The centre button: the club's letters on the brand colour, ringed in white.
 {
   const raster = new Raster(204, 204, 204 / 68);
   raster.paint(disc(34, 34, 33.5), white);
   raster.paint(disc(34, 34, 31), teal);
-  const kez = word('KEZ', 0, 0, 3, 3.5);
+  const kez = word('KEZ', 3, 3.5);
   const scale = 1.1;
   raster.paint(placed(kez.shape, scale, 34 - (kez.end * scale) / 2, 34 - 8 * scale), white);
   write('tab/btn_kez.png', encodePng(raster));
@@ -253,14 +182,12 @@ icon('icon_backf.png', glyphs.chevron('9 5, 16 12, 9 19'), white, 90);
 // The splash logo, 212 by 60 drawn at three times that: the mark and the mall's name, on the splash colour.
 {
   const raster = new Raster(636, 180, 3, hex('#D4EDF1'));
-  const name = word('QUILLMORE', 0, 0, 2.6, 4.5);
+  const name = word('QUILLMORE', 2.6, 4.5);
   const markSize = 44;
   const total = markSize + 12 + name.end;
   const left = (212 - total) / 2;
   const cx = left + markSize / 2;
-  raster.paint(disc(cx, 30, markSize / 2), teal);
-  raster.paint(arc(cx, 29, 10, 3.2), white);
-  raster.paint(path(`${cx + 4.5} 33.5, ${cx + 11} 40.5`, 3.2), white);
+  paintMallMark(raster, cx);
   raster.paint(placed(name.shape, 1, left + markSize + 12, 22), hex('#037C8A'));
   write('splash/splash_logo.gif', encodeGif(raster));
 }

@@ -1,3 +1,4 @@
+import { shoppingInterestKeys } from '../../src/api/lib/shopping_interests';
 import { kinds, type Shape, texts } from '../shapes';
 
 // The wire shapes of the member answers, filled by `build` of ../shapes.ts.
@@ -61,24 +62,8 @@ export const SpendingSummary = kinds(
   ...quarters('yearBeforeLastYear'),
 );
 
-const interests = [
-  'beautyProducts',
-  'fashion',
-  'leatherGoodsShoesBags',
-  'sportsWearEquipment',
-  'audioVisualComputersElectronicsHomeAppliance',
-  'watchesJewelleryAccessories',
-  'giftsBooksStationery',
-  'homeFurnishingsLifestyle',
-  'childrensProducts',
-  'supermarket',
-  'travel',
-  'telecommunication',
-  'dining',
-  'entertainmentHobby',
-];
-export const MostInterestedShoppingItem = texts(...interests);
-export const Preferences = kinds('boolean', ...interests);
+export const MostInterestedShoppingItem = texts(...shoppingInterestKeys);
+export const Preferences = kinds('boolean', ...shoppingInterestKeys);
 
 const MemberClubLink = texts('memberClubName', 'memberClub', 'memberNo');
 

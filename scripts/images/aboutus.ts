@@ -6,7 +6,9 @@ import {
   type Colour,
   disc,
   encodePng,
+  grey,
   hex,
+  icon,
   path,
   placed,
   polygon,
@@ -17,19 +19,11 @@ import {
   type Shape,
   union,
   W,
+  white,
   write,
 } from './draw';
 
 const darkGrey = hex('#555555');
-const grey = hex('#939393');
-const white = hex('#FFFFFF');
-
-/** A 24-unit glyph in one colour on a transparent square of `size` pixels. */
-function icon(file: string, glyph: Shape, colour: Colour, size: number): void {
-  const raster = new Raster(size, size, size / 24);
-  raster.paint(glyph, colour);
-  write(file, encodePng(raster));
-}
 
 const glyphs = {
   // A service bell on its counter.

@@ -356,3 +356,136 @@ export function write(path: string, bytes: Buffer): void {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
 }
+
+// ---- The app's palette ----
+
+export const teal = hex('#05A1B3');
+export const gold = hex('#A1824A');
+export const grey = hex('#939393');
+export const white = hex('#FFFFFF');
+export const black = hex('#000000');
+
+// ---- Shared glyphs and writers ----
+
+/** The heart's outline around (12, centreY), `scale` units to a step of the curve. */
+export function heartOutline(scale = 0.6, centreY = 12): Point[] {
+  const points: Point[] = [];
+  for (let i = 0; i < 120; i++) {
+    const t = (i / 120) * 2 * Math.PI;
+    const x = 16 * Math.sin(t) ** 3;
+    const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+    points.push([12 + x * scale, centreY - y * scale]);
+  }
+  return points;
+}
+
+/** A location pin: the upper arc of a circle narrowing to its point, with a dot inside. */
+export function locationPin(): Shape {
+  return union(
+    line(
+      Array.from({ length: 61 }, (_, i): Point => {
+        const a = ((-210 + (i * 240) / 60) * Math.PI) / 180;
+        return [12 + 6.5 * Math.cos(a), 9.5 + 6.5 * Math.sin(a)];
+      }).concat([[12, 21.5]]),
+      W,
+      true,
+    ),
+    disc(12, 9.5, 2),
+  );
+}
+
+/** A clock face, its hands from the centre up and to the lower right. */
+export function clockFace(): Shape {
+  return union(arc(12, 12, 9, W), path('12 7, 12 12, 15.5 14'));
+}
+
+/** A glyph of the 24-unit grid in one colour on a transparent box, scaled to the box's height. */
+export function image(file: string, glyph: Shape, colour: Colour, width: number, height: number): void {
+  const raster = new Raster(width, height, height / 24);
+  raster.paint(glyph, colour);
+  write(file, encodePng(raster));
+}
+
+/** A glyph of the 24-unit grid in one colour on a transparent square of `size` pixels. */
+export function icon(file: string, glyph: Shape, colour: Colour, size: number): void {
+  image(file, glyph, colour, size, size);
+}
+
+/** The mall's mark, a search glass on a brand-colour disc 44 units across, centred at (cx, 30). */
+export function paintMallMark(raster: Raster, cx: number): void {
+  raster.paint(disc(cx, 30, 22), teal);
+  raster.paint(arc(cx, 29, 10, 3.2), white);
+  raster.paint(path(`${cx + 4.5} 33.5, ${cx + 11} 40.5`, 3.2), white);
+}
+
+// ---- Stroke capitals of cap height 16 ----
+
+/** A stroke capital, its top left at (x, top); gives its shape and advance. */
+export function letter(char: string, x: number, top: number, width: number): { shape: Shape; advance: number } {
+  const m = top + 8;
+  // Points relative to the letter's top left.
+  const stroke = (text: string) =>
+    line(
+      pts(text).map(([px, py]): Point => [x + px, top + py]),
+      width,
+    );
+  switch (char) {
+    case 'A':
+      return { shape: union(stroke('0 16, 5.5 0, 11 16'), stroke('2.2 10, 8.8 10')), advance: 11 };
+    case 'D':
+      return { shape: union(stroke('2 0, 0 0, 0 16, 2 16'), arc(x + 2, m, 8, width, -90, 90)), advance: 10 };
+    case 'E':
+      return { shape: union(stroke('9 0, 0 0, 0 16, 9 16'), stroke('0 8, 7 8')), advance: 9 };
+    case 'F':
+      return { shape: union(stroke('9 0, 0 0, 0 16'), stroke('0 8, 7 8')), advance: 9 };
+    case 'I':
+      return { shape: stroke('0 0, 0 16'), advance: 0 };
+    case 'K':
+      return { shape: union(stroke('0 0, 0 16'), stroke('9 0, 0 9'), stroke('3 6.5, 9.5 16')), advance: 9.5 };
+    case 'L':
+      return { shape: stroke('0 0, 0 16, 8 16'), advance: 8 };
+    case 'M':
+      return { shape: stroke('0 16, 0 0, 6.5 10, 13 0, 13 16'), advance: 13 };
+    case 'N':
+      return { shape: stroke('0 16, 0 0, 11 16, 11 0'), advance: 11 };
+    case 'O':
+      return { shape: arc(x + 7.5, m, 7.5, width), advance: 15 };
+    case 'Q':
+      return { shape: union(arc(x + 7.5, m, 7.5, width), stroke('10 11.5, 14 16.5')), advance: 14 };
+    case 'R':
+      return {
+        shape: union(
+          stroke('0 16, 0 0, 5 0'),
+          arc(x + 5, top + 4.5, 4.5, width, -90, 90),
+          stroke('5 9, 0 9'),
+          stroke('4.5 9, 10 16'),
+        ),
+        advance: 10,
+      };
+    case 'U':
+      return {
+        shape: union(stroke('0 0, 0 11'), arc(x + 5, m + 3, 5, width, 0, 180), stroke('10 11, 10 0')),
+        advance: 10,
+      };
+    case 'V':
+      return { shape: stroke('0 0, 5.5 16, 11 0'), advance: 11 };
+    case 'X':
+      return { shape: union(stroke('0 0, 10 16'), stroke('10 0, 0 16')), advance: 10 };
+    case 'Z':
+      return { shape: stroke('0 0, 10 0, 0 16, 10 16'), advance: 10 };
+    default:
+      throw new Error(`No stroke letter for ${char}`);
+  }
+}
+
+/** A word of stroke capitals from the origin, `gap` units apart; gives its shape and where it ends. */
+export function word(text: string, width: number, gap: number): { shape: Shape; end: number } {
+  const shapes: Shape[] = [];
+  let pen = 0;
+  for (const char of text) {
+    const { shape, advance } = letter(char, pen, 0, width);
+    shapes.push(shape);
+    pen += advance + gap;
+  }
+  return { shape: union(...shapes), end: pen - gap };
+}

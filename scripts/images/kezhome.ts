@@ -4,34 +4,26 @@
 
 import {
   arc,
+  black,
   type Colour,
   disc,
   encodePng,
+  gold,
   hex,
+  icon,
   path,
   Raster,
   roundRect,
   roundRectLine,
-  type Shape,
+  teal,
   union,
   W,
+  white,
   write,
 } from './draw';
 
-const teal = hex('#05A1B3');
-const gold = hex('#A1824A');
-const white = hex('#FFFFFF');
-const black = hex('#000000');
-
-/** A glyph of the 24-unit grid in one colour on a transparent square, `size` pixels wide. */
-function icon(file: string, glyph: Shape, size: number): void {
-  const raster = new Raster(size, size, size / 24);
-  raster.paint(glyph, teal);
-  write(file, encodePng(raster));
-}
-
 // The header's inbox (drawn at three times its 40 on screen) and the shortcuts (three times their 32).
-icon('kez/icon_inbox.png', union(roundRectLine(3, 6, 18, 13, 2, W), path('3.5 7, 12 13.5, 20.5 7')), 120);
+icon('kez/icon_inbox.png', union(roundRectLine(3, 6, 18, 13, 2, W), path('3.5 7, 12 13.5, 20.5 7')), teal, 120);
 icon(
   'kez/icon_carpark.png',
   union(
@@ -40,6 +32,7 @@ icon(
     arc(13, 10, 3, W, -90, 90),
     path('9.5 13, 13 13'),
   ),
+  teal,
   96,
 );
 icon(
@@ -51,6 +44,7 @@ icon(
     arc(9.5, 5, 2.5, W, 0, 300),
     arc(14.5, 5, 2.5, W, 240, 540),
   ),
+  teal,
   96,
 );
 icon(
@@ -61,6 +55,7 @@ icon(
     path('9 12, 15 12'),
     path('9 16, 12 16'),
   ),
+  teal,
   96,
 );
 icon(
@@ -71,6 +66,7 @@ icon(
     roundRectLine(14, 11, 7, 4, 1.5, W),
     disc(16.5, 13, 0.8),
   ),
+  teal,
   96,
 );
 

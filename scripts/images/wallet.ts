@@ -1,25 +1,26 @@
 // Draws the member history and wallet icons into public/assets/images/kez: `npx tsx scripts/images/wallet.ts`.
 
 import {
-  arc,
   type Colour,
+  clockFace,
   disc,
   encodePng,
+  gold,
   hex,
+  icon,
   path,
   placed,
   Raster,
   roundRectLine,
   type Shape,
+  teal,
   union,
+  white,
   write,
 } from './draw';
 
-const teal = hex('#05A1B3');
 const darkTeal = hex('#00626A');
 const red = hex('#E53935');
-const gold = hex('#A1824A');
-const white = hex('#FFFFFF');
 
 const gift = union(
   roundRectLine(4.5, 11, 15, 10, 1, 2),
@@ -29,7 +30,7 @@ const gift = union(
   path('12 7, 15.5 3.5, 17.5 5, 16 7'),
 );
 const upload = union(path('12 16, 12 4'), path('7 9, 12 4, 17 9'), path('4 15, 4 20, 20 20, 20 15'));
-const clock = union(arc(12, 12, 9, 2), path('12 7, 12 12, 15.5 14'));
+const clock = clockFace();
 const coupon = union(
   roundRectLine(2, 6, 20, 12, 2, 2),
   disc(8.5, 10, 1.4),
@@ -45,13 +46,6 @@ const ticket = union(
   path('6 14, 10 14', 1.5),
 );
 
-/** A glyph of the 24-unit grid in one colour on a transparent square of `size` pixels. */
-function icon(file: string, glyph: Shape, colour: Colour, size: number): void {
-  const raster = new Raster(size, size, size / 24);
-  raster.paint(glyph, colour);
-  write(`kez/${file}`, encodePng(raster));
-}
-
 /** A white glyph on a coloured disc, for the point-history rows. */
 function badge(file: string, glyph: Shape, colour: Colour): void {
   const raster = new Raster(150, 150, 150 / 24);
@@ -61,9 +55,9 @@ function badge(file: string, glyph: Shape, colour: Colour): void {
 }
 
 // The history's tab headers, shown at 24 by 24.
-icon('icn_my_account_redeem.png', gift, teal, 72);
-icon('icn_my_account_upload.png', upload, teal, 72);
-icon('icn_my_account_point_history.png', clock, teal, 72);
+icon('kez/icn_my_account_redeem.png', gift, teal, 72);
+icon('kez/icn_my_account_upload.png', upload, teal, 72);
+icon('kez/icn_my_account_point_history.png', clock, teal, 72);
 
 // The point-history rows, shown at 50 by 50, coloured like their amounts.
 badge('icon_history_gift.png', gift, red);
@@ -71,5 +65,5 @@ badge('icon_history_upload.png', upload, darkTeal);
 badge('icon_history_coupon.png', coupon, gold);
 
 // The wallet's "use now" column, shown at 40 by 40.
-icon('icon_ticket.png', ticket, teal, 120);
-icon('icon_wallet_coupon_on.png', coupon, teal, 120);
+icon('kez/icon_ticket.png', ticket, teal, 120);
+icon('kez/icon_wallet_coupon_on.png', coupon, teal, 120);

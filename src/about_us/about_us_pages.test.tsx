@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { MallInfo } from '../api/lib/model/mall_info';
 import { ShopFilter } from '../api/lib/model/shop_filter';
-import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
-import { NavigatorHost } from '../toolkit/navigator_host';
+import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { initEnglishTexts } from '../utils/test_localization';
+import { openPage } from '../utils/test_pages';
 import { Utilities } from '../utils/utilities';
 import { AboutUsPage } from './about_us_page';
 import { ContactUsPage } from './contact_us_page';
@@ -34,14 +33,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The page pushed over an empty home, as the side menu does. */
-async function open(page: ReactElement) {
-  render(<NavigatorHost home={null} />);
-  await act(async () => {
-    void rootNavigator.push(pageRoute(page));
-  });
-}
-
 const fullMall = new MallInfo({
   address: '1 Quillmore Avenue',
   phoneNo: '2388 8000',
@@ -56,7 +47,7 @@ const fullMall = new MallInfo({
 describe('AboutUsPage', () => {
   it('shows the filled rows; only the website opens, in the app, and social links open outside', async () => {
     gateway.getMasterData.mockResolvedValue(new ShopFilter({ mallInfo: fullMall }));
-    await open(<AboutUsPage />);
+    await openPage(<AboutUsPage />);
     await screen.findByText('2388 8000');
     for (const label of ['Location:', 'Phone:', 'Opening Hours:', 'Website:']) screen.getByText(label);
 
@@ -75,7 +66,7 @@ describe('AboutUsPage', () => {
 
   it('with every field empty shows the shortcuts only', async () => {
     gateway.getMasterData.mockResolvedValue(new ShopFilter({ mallInfo: new MallInfo({ address: '', website: '' }) }));
-    await open(<AboutUsPage />);
+    await openPage(<AboutUsPage />);
     await waitFor(() => expect(gateway.getMasterData).toHaveBeenCalled());
     for (const label of ['Services & Facilities', 'Visit Us', 'Share']) screen.getByText(label);
     expect(screen.queryByText(/:$/)).toBeNull();
@@ -85,7 +76,7 @@ describe('AboutUsPage', () => {
 
   it('its own back arrow closes it', async () => {
     gateway.getMasterData.mockResolvedValue(undefined);
-    await open(<AboutUsPage />);
+    await openPage(<AboutUsPage />);
     act(() => fireEvent.click(screen.getByLabelText('Back')));
     expect(rootNavigator.routes).toHaveLength(1);
   });
@@ -98,7 +89,7 @@ describe('TncPage', () => {
         mallInfo: new MallInfo({ tac: '<p>Terms <a href="https://qm.example/t">more</a></p><script>bad()</script>' }),
       }),
     );
-    await open(<TncPage />);
+    await openPage(<TncPage />);
     const link = await screen.findByText('more');
     expect(document.querySelector('script')).toBeNull();
     fireEvent.click(link);
@@ -108,7 +99,7 @@ describe('TncPage', () => {
 
 describe('ContactUsPage', () => {
   it('counts the comments as they are typed and stops at the limit', async () => {
-    await open(<ContactUsPage />);
+    await openPage(<ContactUsPage />);
     const comments = screen.getByLabelText('Comments');
     fireEvent.change(comments, { target: { value: 'Hello' } });
     expect(screen.getByTestId('comments-counter').textContent).toBe('5/2000');

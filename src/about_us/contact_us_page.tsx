@@ -68,8 +68,20 @@ export class ContactUsPageContentState extends ViewState {
   }
 }
 
-const labelStyle = { fontSize: 16, fontWeight: 500, color: CommonColour._instance.slate, mt: 2, mb: 1 } as const;
 const lineField = { '& .MuiInputBase-root': { height: 45, bgcolor: 'white' } } as const;
+
+/** The title over one of the form's fields. */
+function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }) {
+  return (
+    <Typography
+      component="label"
+      htmlFor={htmlFor}
+      sx={{ display: 'block', fontSize: 16, fontWeight: 500, color: CommonColour._instance.slate, mt: 2, mb: 1 }}
+    >
+      {text}
+    </Typography>
+  );
+}
 
 function ContactUsPageContent() {
   const { t } = useTranslation();
@@ -77,9 +89,7 @@ function ContactUsPageContent() {
   const state = useViewState(() => new ContactUsPageContentState(() => navigator.removeRoute(route)));
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 3 }}>
-      <Typography component="label" htmlFor="contact-name" sx={{ display: 'block', ...labelStyle }}>
-        {t('your_name')}
-      </Typography>
+      <FieldLabel htmlFor="contact-name" text={t('your_name')} />
       <TextField
         id="contact-name"
         fullWidth
@@ -88,9 +98,7 @@ function ContactUsPageContent() {
         onChange={(event) => state.setName(event.target.value)}
         sx={lineField}
       />
-      <Typography component="label" htmlFor="contact-contact" sx={{ display: 'block', ...labelStyle }}>
-        {t('your_contact_email__phone_number')}
-      </Typography>
+      <FieldLabel htmlFor="contact-contact" text={t('your_contact_email__phone_number')} />
       <TextField
         id="contact-contact"
         fullWidth
@@ -100,9 +108,7 @@ function ContactUsPageContent() {
         slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none' } }}
         sx={lineField}
       />
-      <Typography component="label" htmlFor="contact-comments" sx={{ display: 'block', ...labelStyle }}>
-        {t('comments')}
-      </Typography>
+      <FieldLabel htmlFor="contact-comments" text={t('comments')} />
       <TextField
         id="contact-comments"
         fullWidth

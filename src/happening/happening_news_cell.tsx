@@ -3,14 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { lazy } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { EventListItem } from '../api/lib/model/event_list_item';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { whenLoaded } from '../utils/deep_link';
 import { FavouriteManager } from '../utils/favourite_manager';
-import { eventDateLine, favouriteHeart } from './happening_shared';
+import { CardFavouriteButton } from './card_favourite_button';
+import { eventDateLine } from './happening_shared';
 
 const EventDetailPage = lazy(() => import('./event_detail_page').then((m) => ({ default: m.EventDetailPage })));
 const CommonWebPage = lazy(() => import('../utils/common_web_page').then((m) => ({ default: m.CommonWebPage })));
@@ -39,7 +39,6 @@ export interface HappeningNewsCellProps {
 
 /** An event card: its banner over its title, date line and favourite heart; a tap opens the event. */
 export function HappeningNewsCell({ event, onFavourite }: HappeningNewsCellProps) {
-  const { t } = useTranslation();
   const isFavourite = FavouriteManager._instance.isFavouriteEvent(event.eventId ?? '');
   return (
     <Paper
@@ -75,15 +74,7 @@ export function HappeningNewsCell({ event, onFavourite }: HappeningNewsCellProps
           </Box>
         </Box>
       </ButtonBase>
-      {/* The heart sits over the strip, outside the card's button, so its tap only toggles. */}
-      <ButtonBase
-        onClick={onFavourite}
-        aria-label={`${t('favourite')} ${event.eventTitle ?? ''}`.trim()}
-        aria-pressed={isFavourite}
-        sx={{ position: 'absolute', right: 12, bottom: 20, width: 40, height: 40, borderRadius: '50%' }}
-      >
-        <Box component="img" src={favouriteHeart(isFavourite)} alt="" sx={{ width: 16, height: 14 }} />
-      </ButtonBase>
+      <CardFavouriteButton isFavourite={isFavourite} onFavourite={onFavourite} title={event.eventTitle ?? ''} />
     </Paper>
   );
 }

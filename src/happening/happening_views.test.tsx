@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDetail } from '../api/lib/model/event_detail';
 import { EventListItem } from '../api/lib/model/event_list_item';
-import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
-import { NavigatorHost } from '../toolkit/navigator_host';
+import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { initEnglishTexts } from '../utils/test_localization';
+import { openPage } from '../utils/test_pages';
 import { EventDetailPage } from './event_detail_page';
 import { HappeningNewsCell } from './happening_news_cell';
 import { PromotionDetailPage } from './promotion_detail_page';
@@ -31,13 +30,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(page: ReactElement) {
-  render(<NavigatorHost home={null} />);
-  await act(async () => {
-    void rootNavigator.push(pageRoute(page));
-  });
-}
-
 describe('HappeningNewsCell', () => {
   it.each([
     ['an ordinary event', new EventListItem({ eventId: 'E1', eventTitle: 'Jazz' }), 1],
@@ -49,7 +41,7 @@ describe('HappeningNewsCell', () => {
     ['a special event without a page', new EventListItem({ isSpecial: true, eventTitle: 'Jazz', eventURL: '' }), 0],
   ])('a tap on %s pushes as many pages as it opens', async (_case, event, pushed) => {
     const onFavourite = vi.fn();
-    await open(<HappeningNewsCell event={event} onFavourite={onFavourite} />);
+    await openPage(<HappeningNewsCell event={event} onFavourite={onFavourite} />);
     const before = rootNavigator.routes.length;
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Jazz' })));
     expect(rootNavigator.routes.length - before).toBe(pushed);
@@ -59,7 +51,7 @@ describe('HappeningNewsCell', () => {
   it('a tap on the heart only runs onFavourite, and the heart shows the kept state', async () => {
     FavouriteManager._instance.favouriteEvents = ['E1'];
     const onFavourite = vi.fn();
-    await open(
+    await openPage(
       <HappeningNewsCell event={new EventListItem({ eventId: 'E1', eventTitle: 'Jazz' })} onFavourite={onFavourite} />,
     );
     const before = rootNavigator.routes.length;
@@ -74,7 +66,7 @@ describe('HappeningNewsCell', () => {
 
 describe('PromotionDetailPage', () => {
   it('shows one dot per banner, the first current, and its close mark takes it away', async () => {
-    await open(<PromotionDetailPage promotions={[new EventListItem({ eventId: 'E1' }), new EventListItem({})]} />);
+    await openPage(<PromotionDetailPage promotions={[new EventListItem({ eventId: 'E1' }), new EventListItem({})]} />);
     const dots = screen.getAllByRole('button', { name: /^\d \/ 2$/ });
     expect(dots.map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', null]);
     const before = rootNavigator.routes.length;
@@ -96,7 +88,7 @@ describe('EventDetailPage', () => {
           '<p>Live music</p><img src="x" onerror="window.hacked = true"><script>window.hacked = true</script>',
       }),
     );
-    await open(<EventDetailPage eventId="E3" />);
+    await openPage(<EventDetailPage eventId="E3" />);
     await screen.findByText('Friday Jazz');
     screen.getByText('2026-01-02 - 2026-03-04');
     screen.getByText('Fridays 19:00');

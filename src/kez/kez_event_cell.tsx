@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { lazy, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { EventListItem } from '../api/lib/model/event_list_item';
-import { eventDateLine, favouriteHeart } from '../happening/happening_shared';
+import { CardFavouriteButton } from '../happening/card_favourite_button';
+import { eventDateLine } from '../happening/happening_shared';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
@@ -50,7 +50,6 @@ export interface KezEventCellProps {
 
 /** A member event card: its banner over its title, dates and favourite heart; a tap opens the event. */
 export function KezEventCell({ event, onFavourite }: KezEventCellProps) {
-  const { t } = useTranslation();
   const colour = CommonColour._instance;
   const isFavourite = FavouriteManager._instance.isFavouriteEvent(event.eventId ?? '');
   return (
@@ -94,15 +93,7 @@ export function KezEventCell({ event, onFavourite }: KezEventCellProps) {
           </Box>
         </Box>
       </ButtonBase>
-      {/* Outside the card's button, so that its tap only toggles the favourite. */}
-      <ButtonBase
-        onClick={onFavourite}
-        aria-label={`${t('favourite')} ${event.eventTitle ?? ''}`.trim()}
-        aria-pressed={isFavourite}
-        sx={{ position: 'absolute', right: 12, bottom: 20, width: 40, height: 40, borderRadius: '50%' }}
-      >
-        <Box component="img" src={favouriteHeart(isFavourite)} alt="" sx={{ width: 16, height: 14 }} />
-      </ButtonBase>
+      <CardFavouriteButton isFavourite={isFavourite} onFavourite={onFavourite} title={event.eventTitle ?? ''} />
     </Box>
   );
 }

@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventListItem } from '../api/lib/model/event_list_item';
 import { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_list_item';
 import { InBoxListItem } from '../api/lib/model/in_box_list_item';
 import { ProfileDetails } from '../api/lib/model/profile_details';
-import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
-import { NavigatorHost } from '../toolkit/navigator_host';
+import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { KezManager } from '../utils/kez_manager';
 import { initEnglishTexts } from '../utils/test_localization';
-import { stubPage } from '../utils/test_pages';
+import { openPage, stubPage } from '../utils/test_pages';
 import { KezECardPage } from './kez_e_card_page';
 import { KezEventCell } from './kez_event_cell';
 import { KezPageContent } from './kez_page';
@@ -66,13 +64,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(page: ReactElement) {
-  render(<NavigatorHost home={null} />);
-  await act(async () => {
-    void rootNavigator.push(pageRoute(page));
-  });
-}
-
 describe('KezEventCell', () => {
   it.each([
     ['an ordinary event', { eventId: 'E3001' }, 'EventDetailPage E3001'],
@@ -95,7 +86,9 @@ describe('KezEventCell', () => {
     kez.sessionKeys = [{ memberNo: 'M1', sessionKey: 'S1', memberClub: '1' }];
     kez.currentCardIndex = 0;
     const onFavourite = vi.fn();
-    await open(<KezEventCell event={new EventListItem({ eventTitle: 'Gala', ...fields })} onFavourite={onFavourite} />);
+    await openPage(
+      <KezEventCell event={new EventListItem({ eventTitle: 'Gala', ...fields })} onFavourite={onFavourite} />,
+    );
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Gala' })));
     expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
     expect(onFavourite).not.toHaveBeenCalled();
@@ -110,7 +103,7 @@ describe('KezEventCell', () => {
       startDate: '2026-01-02 10:00:00',
       endDate: '2026-03-04',
     });
-    await open(<KezEventCell event={event} onFavourite={onFavourite} />);
+    await openPage(<KezEventCell event={event} onFavourite={onFavourite} />);
     screen.getByText('2026-01-02 - 2026-03-04');
     const heart = screen.getByRole('button', { name: 'Favourite Gala' });
     expect(heart.querySelector('img')?.getAttribute('src')).toBe('assets/images/happening/event_favourite_on.png');
@@ -123,7 +116,7 @@ describe('KezEventCell', () => {
 
 describe('KezPageContent', () => {
   it('shows both section titles with nothing under them for a member without events or offers', async () => {
-    await open(<KezPageContent />);
+    await openPage(<KezPageContent />);
     screen.getByRole('heading', { name: 'KEZ Exclusive Promotions' });
     screen.getByRole('heading', { name: 'Offers' });
     expect(screen.queryByRole('button', { name: /^Favourite / })).toBeNull();
@@ -133,7 +126,7 @@ describe('KezPageContent', () => {
     gateway.getMessageList.mockResolvedValue([new InBoxListItem({ read: true }), new InBoxListItem({ read: false })]);
     kez.memberDisplayName = 'Chloe Chan';
     kez.balanceLine = 'Point Balance: 1,234';
-    await open(<KezPageContent />);
+    await openPage(<KezPageContent />);
     await screen.findByTestId('unread-dot');
     screen.getByText('Point Balance: 1,234');
   });
@@ -141,7 +134,7 @@ describe('KezPageContent', () => {
   it('a tap on the heart turns a favourite made elsewhere off', async () => {
     FavouriteManager._instance.favouriteEvents = ['E3001'];
     kez.memberEvents = [new EventListItem({ eventId: 'E3001', eventTitle: 'Gala' })];
-    await open(<KezPageContent />);
+    await openPage(<KezPageContent />);
     const heart = screen.getByRole('button', { name: 'Favourite Gala' });
     expect(heart.getAttribute('aria-pressed')).toBe('true');
     act(() => fireEvent.click(heart));
@@ -154,7 +147,7 @@ describe('KezPageContent', () => {
       new ExclusiveOfferListItem({ exclusiveOfferId: 'X1', name: 'Poster offer', posterImageURL: 'https://p/1.jpg' }),
       new ExclusiveOfferListItem({ exclusiveOfferId: 'X2', name: 'Plain offer' }),
     ];
-    await open(<KezPageContent />);
+    await openPage(<KezPageContent />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Poster offer' })));
     await vi.waitFor(() => expect(fullScreen.showFullScreenImage).toHaveBeenCalledWith('https://p/1.jpg'));
     expect(screen.queryByRole('heading', { name: /KezPrivilegeDetailPage/ })).toBeNull();
@@ -164,7 +157,7 @@ describe('KezPageContent', () => {
   });
 
   it("a tap on the name opens the first card's e-card, also while the cards are loading", async () => {
-    await open(<KezPageContent />);
+    await openPage(<KezPageContent />);
     act(() => fireEvent.click(screen.getByRole('heading', { level: 1 }).closest('button') as HTMLElement));
     expect(await screen.findByRole('heading', { name: 'My e-Card' })).toBeTruthy();
     expect(screen.getByTestId('member-no').textContent).toBe('');
@@ -173,7 +166,7 @@ describe('KezPageContent', () => {
 
 describe('KezECardPage', () => {
   it('draws the QR code and the number', async () => {
-    await open(<KezECardPage memberNo="K1001" memberClub="1" />);
+    await openPage(<KezECardPage memberNo="K1001" memberClub="1" />);
     screen.getByRole('img', { name: 'qr code' });
     expect(screen.getByTestId('member-no').textContent).toBe('K1001');
     screen.getByRole('button', { name: 'Add to Wallet' });
@@ -190,7 +183,7 @@ describe('KezProfilePage', () => {
     kez.profiles = [
       new ProfileDetails({ firstName: 'Chloe', gender, acceptTAC: 'true', acceptPrivacyPolicy: 'false' }),
     ];
-    await open(<KezProfilePage cardIndex={0} />);
+    await openPage(<KezProfilePage cardIndex={0} />);
     screen.getByText(text);
     const terms = screen.getByRole('switch', { name: 'I accept the Terms and Conditions' }) as HTMLInputElement;
     const privacy = screen.getByRole('switch', { name: 'I accept the Privacy Statement' }) as HTMLInputElement;
@@ -202,7 +195,7 @@ describe('KezProfilePage', () => {
   });
 
   it('the eye shows and hides what was typed', async () => {
-    await open(<KezProfilePage cardIndex={0} />);
+    await openPage(<KezProfilePage cardIndex={0} />);
     const field = screen.getByLabelText('New Password') as HTMLInputElement;
     expect(field.type).toBe('password');
     const eyes = screen.getAllByRole('button', { name: 'Show password' });

@@ -28,26 +28,39 @@ export class WebCamera implements Camera {
   constructor(private readonly mediaDevices: () => MediaDevices | undefined = () => navigator.mediaDevices) {}
 
   async open(video: HTMLVideoElement): Promise<CameraSession> {
-    const devices = this.mediaDevices();
-    // Outside a secure context the browser offers no camera at all.
-    if (typeof devices?.getUserMedia !== 'function') throw new CameraError('unavailable', 'No camera API here');
-    let stream: MediaStream;
-    try {
-      stream = await devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
-    } catch (error) {
-      throw cameraError(error);
-    }
-    try {
-      video.muted = true;
-      video.playsInline = true;
-      video.srcObject = stream;
-      await video.play();
-      return new VideoCameraSession(video, stream);
-    } catch (error) {
-      stopTracks(stream);
-      video.srcObject = null;
-      throw new CameraError('unavailable', describe(error));
-    }
+    const { stream } = await playBackCamera(video, this.mediaDevices(), async () => undefined);
+    return new VideoCameraSession(video, stream);
+  }
+}
+
+/**
+ * Shows the back camera in `video` once `prepare` (whatever the caller needs before the picture runs) has
+ * settled; rejects with a `CameraError`, the camera turned off again when it had started.
+ */
+export async function playBackCamera<T>(
+  video: HTMLVideoElement,
+  devices: MediaDevices | undefined,
+  prepare: () => Promise<T>,
+): Promise<{ stream: MediaStream; prepared: T }> {
+  // Outside a secure context the browser offers no camera at all.
+  if (typeof devices?.getUserMedia !== 'function') throw new CameraError('unavailable', 'No camera API here');
+  let stream: MediaStream;
+  try {
+    stream = await devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+  } catch (error) {
+    throw cameraError(error);
+  }
+  try {
+    const prepared = await prepare();
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = stream;
+    await video.play();
+    return { stream, prepared };
+  } catch (error) {
+    stopTracks(stream);
+    video.srcObject = null;
+    throw error instanceof CameraError ? error : new CameraError('unavailable', describe(error));
   }
 }
 
@@ -61,7 +74,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-function stopTracks(stream: MediaStream): void {
+export function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 

@@ -1,15 +1,7 @@
-/** Why the scanner could not start: the camera was refused, or there is no camera (or decoder) to use. */
-export type CameraFailure = 'denied' | 'unavailable';
+import { CameraError, type CameraFailure, playBackCamera, stopTracks } from './camera';
 
-export class CameraError extends Error {
-  constructor(
-    readonly failure: CameraFailure,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'CameraError';
-  }
-}
+// The scanner fails the way the camera does: refused, or no camera (or decoder) to use.
+export { CameraError, type CameraFailure };
 
 /** A running scanner: the stream of codes it reads and the switch that turns the camera off. */
 export interface QrScanController {
@@ -41,42 +33,9 @@ export class WebQrScanner implements QrScanner {
   ) {}
 
   async start(video: HTMLVideoElement): Promise<QrScanController> {
-    const devices = this.mediaDevices();
-    // Outside a secure context the browser offers no camera at all.
-    if (typeof devices?.getUserMedia !== 'function') throw new CameraError('unavailable', 'No camera API here');
-    let stream: MediaStream;
-    try {
-      stream = await devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
-    } catch (error) {
-      throw cameraError(error);
-    }
-    try {
-      const decode = await this.loadDecoder();
-      video.muted = true;
-      video.playsInline = true;
-      video.srcObject = stream;
-      await video.play();
-      return new VideoScanController(video, stream, decode);
-    } catch (error) {
-      stopTracks(stream);
-      video.srcObject = null;
-      throw error instanceof CameraError ? error : new CameraError('unavailable', describe(error));
-    }
+    const { stream, prepared: decode } = await playBackCamera(video, this.mediaDevices(), () => this.loadDecoder());
+    return new VideoScanController(video, stream, decode);
   }
-}
-
-function cameraError(error: unknown): CameraError {
-  const name = error instanceof Error ? error.name : '';
-  const refused = name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError';
-  return new CameraError(refused ? 'denied' : 'unavailable', describe(error));
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function stopTracks(stream: MediaStream): void {
-  for (const track of stream.getTracks()) track.stop();
 }
 
 /** The listeners of a controller's stream of codes. */

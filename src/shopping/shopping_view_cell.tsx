@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
-import { favouriteHeart } from '../happening/happening_shared';
+import { CardFavouriteButton } from '../happening/card_favourite_button';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { FavouriteManager } from '../utils/favourite_manager';
@@ -16,7 +15,6 @@ export interface ShoppingViewCellProps {
 
 /** A shop card: its picture over a bar with its icon, name, floor and favourite heart. */
 export function ShoppingViewCell({ shop, onTap, onFavourite }: ShoppingViewCellProps) {
-  const { t } = useTranslation();
   const isFavourite = FavouriteManager._instance.isFavouriteShop(shop.shopId ?? '');
   const iconURL = shop.iconURL ?? '';
   return (
@@ -49,15 +47,7 @@ export function ShoppingViewCell({ shop, onTap, onFavourite }: ShoppingViewCellP
           </Box>
         </Box>
       </ButtonBase>
-      {/* Outside the card's button, so a tap on the heart only toggles it. */}
-      <ButtonBase
-        onClick={onFavourite}
-        aria-label={t('favourite')}
-        aria-pressed={isFavourite}
-        sx={{ position: 'absolute', right: 12, bottom: 20, width: 40, height: 40, borderRadius: '50%' }}
-      >
-        <Box component="img" src={favouriteHeart(isFavourite)} alt="" sx={{ width: 16, height: 14 }} />
-      </ButtonBase>
+      <CardFavouriteButton isFavourite={isFavourite} onFavourite={onFavourite} />
     </Box>
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardDetail } from '../../api/lib/model/reward_detail';
 import { RewardListItem } from '../../api/lib/model/reward_list_item';
-import { firstRoute, pageRoute, rootNavigator } from '../../toolkit/navigator';
-import { NavigatorHost } from '../../toolkit/navigator_host';
+import { firstRoute, rootNavigator } from '../../toolkit/navigator';
 import { KezManager } from '../../utils/kez_manager';
 import { initEnglishTexts } from '../../utils/test_localization';
+import { openPage } from '../../utils/test_pages';
 import { KezRedemptionItemCell, KezRedemptionPage } from './kez_redemption_page';
 import { KezRewardDetailPage } from './kez_reward_detail_page';
 
@@ -29,13 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => rootNavigator.popUntil(firstRoute));
 });
-
-async function open(page: ReactElement) {
-  render(<NavigatorHost home={null} />);
-  await act(async () => {
-    void rootNavigator.push(pageRoute(page));
-  });
-}
 
 describe('KezRedemptionItemCell', () => {
   it.each([
@@ -63,7 +55,7 @@ describe('KezRedemptionItemCell', () => {
 describe('KezRedemptionPage', () => {
   it("lists the card's rewards and opens a reward's detail", async () => {
     gateway.getRewardList.mockResolvedValue([new RewardListItem({ rewardId: 'RW5001', name: 'Free Americano' })]);
-    await open(<KezRedemptionPage cardIndex={0} />);
+    await openPage(<KezRedemptionPage cardIndex={0} />);
     expect(gateway.getRewardList).toHaveBeenCalledWith('5');
     const before = rootNavigator.routes.length;
     await act(async () => fireEvent.click(await screen.findByText('Free Americano')));
@@ -72,7 +64,7 @@ describe('KezRedemptionPage', () => {
 
   it('the events tab shows no rewards and no choices', async () => {
     gateway.getRewardList.mockResolvedValue([new RewardListItem({ name: 'Free Americano' })]);
-    await open(<KezRedemptionPage cardIndex={0} />);
+    await openPage(<KezRedemptionPage cardIndex={0} />);
     await screen.findByText('Free Americano');
     act(() => fireEvent.click(screen.getByRole('tab', { name: 'Events' })));
     expect(screen.getByRole('tab', { name: 'Events' }).getAttribute('aria-selected')).toBe('true');
@@ -89,7 +81,7 @@ describe('KezRewardDetailPage', () => {
     gateway.getRewardDetail.mockResolvedValue(
       new RewardDetail({ name: 'Matcha Latte', pointsToRedeem: '10', tac: '<p>While stocks last</p>' }),
     );
-    await open(<KezRewardDetailPage cardIndex={0} reward={new RewardListItem({ rewardId: 'RW5003', quantity })} />);
+    await openPage(<KezRewardDetailPage cardIndex={0} reward={new RewardListItem({ rewardId: 'RW5003', quantity })} />);
     expect(await screen.findByRole('heading', { name: 'Matcha Latte' })).toBeTruthy();
     expect(screen.getByText('10 Stamps')).toBeTruthy();
     expect(screen.getByText('While stocks last').tagName).toBe('P');

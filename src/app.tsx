@@ -21,6 +21,7 @@ import { useViewState, ViewState } from './toolkit/view_state';
 import { APIManager } from './utils/api_manager';
 import { CommonColour } from './utils/common_colour';
 import { whenLoaded } from './utils/deep_link';
+import { TabPanelIndexContext } from './utils/drawer_list';
 import { KezManager } from './utils/kez_manager';
 import { type AppLocale, currentLocale, localeTag, tr, useCurrentLocale } from './utils/localization';
 import { Utilities } from './utils/utilities';
@@ -502,7 +503,7 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
                   visibility: i === index ? 'inherit' : 'hidden',
                 }}
               >
-                {screen}
+                <TabPanelIndexContext value={i}>{screen}</TabPanelIndexContext>
               </Box>
             ),
         )}

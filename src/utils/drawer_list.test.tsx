@@ -1,12 +1,12 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { TabController } from '../toolkit/tab_controller';
 import { CommonAppBar } from './common_app_bar';
-import { SideMenuFrame } from './drawer_list';
+import { SideMenuFrame, TabPanelIndexContext } from './drawer_list';
 import { KezManager } from './kez_manager';
 import { initEnglishTexts } from './test_localization';
 import { Utilities } from './utilities';
@@ -195,5 +195,53 @@ describe('DrawerList foot', () => {
     tap('Sign In');
     await menuClosed();
     expect(tabs.index).toBe(4);
+  });
+});
+
+describe('SideMenuFrame over the tab screens', () => {
+  // The happenings and club screens, each in its tab's panel.
+  function openMenuOnTab(tab: 0 | 4) {
+    KezManager._instance.sessionKey = 'session';
+    tabs.index = tab;
+    render(
+      <ThemeProvider theme={instantTheme}>
+        <NavigatorHost
+          home={[0, 4].map((panel) => (
+            <section key={panel} aria-label={`Panel ${panel}`}>
+              <TabPanelIndexContext value={panel}>
+                <SideMenuFrame tabController={tabs}>
+                  <CommonAppBar title={`Tab ${panel}`} />
+                </SideMenuFrame>
+              </TabPanelIndexContext>
+            </section>
+          ))}
+        />
+      </ThemeProvider>,
+    );
+    fireEvent.click(within(screen.getByLabelText(`Panel ${tab}`)).getByLabelText('Open menu'));
+  }
+
+  const openMenus = () => [...document.querySelectorAll('nav')];
+  const panelOf = (element: Element) => element.closest('section')?.getAttribute('aria-label');
+
+  it('moves the menu to the happenings tab when signing out from the club tab', async () => {
+    openMenuOnTab(4);
+    expect(openMenus().map(panelOf)).toEqual(['Panel 4']);
+    tap('Sign Out');
+    expect(tabs.index).toBe(0);
+    await waitFor(() => expect(openMenus().map(panelOf)).toEqual(['Panel 0']));
+    expect(within(screen.getByLabelText('Panel 0')).getByText('Sign In')).toBeTruthy();
+  });
+
+  it('closes the menu on a switch to another tab, and keeps it closed on the way back', async () => {
+    openMenuOnTab(0);
+    act(() => {
+      tabs.index = 4;
+    });
+    await waitFor(() => expect(openMenus()).toEqual([]));
+    act(() => {
+      tabs.index = 0;
+    });
+    expect(openMenus()).toEqual([]);
   });
 });

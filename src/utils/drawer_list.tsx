@@ -4,10 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
+import { createContext, lazy, type ReactNode, Suspense, useContext, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
-import type { TabController } from '../toolkit/tab_controller';
+import { type TabController, useTabIndex } from '../toolkit/tab_controller';
 import { useViewState, ViewState } from '../toolkit/view_state';
 import { type EndDrawer, EndDrawerContext, useEndDrawer } from './common_app_bar';
 import { CommonColour } from './common_colour';
@@ -73,7 +73,7 @@ export class DrawerListContentState extends ViewState {
 
   constructor(
     readonly tabController: TabController,
-    private readonly closeMenu: () => void,
+    private readonly menu: EndDrawer | undefined,
   ) {
     super();
   }
@@ -186,15 +186,17 @@ export class DrawerListContentState extends ViewState {
     if (isLoggedIn()) {
       KezManager._instance.logout();
       if (tabController) tabController.index = tabs.happening;
+      // The switch closed the menu; it opens again over the happenings tab.
+      this.menu?.open();
       this.setState();
     } else {
-      this.closeMenu();
+      this.menu?.close();
       if (tabController) tabController.index = tabs.kez;
     }
   };
 
   private go({ tab, page }: Destination): void {
-    this.closeMenu();
+    this.menu?.close();
     if (tab !== undefined) this.tabController.index = tab;
     // The page's code loads on its first opening; the page stays blank until then.
     if (page) void rootNavigator.push(pageRoute(<Suspense fallback={null}>{page()}</Suspense>));
@@ -213,7 +215,7 @@ export interface DrawerListProps {
 export function DrawerList({ tabController }: DrawerListProps) {
   const { t } = useTranslation();
   const endDrawer = useEndDrawer();
-  const state = useViewState(() => new DrawerListContentState(tabController, () => endDrawer?.close()));
+  const state = useViewState(() => new DrawerListContentState(tabController, endDrawer));
   const teal = CommonColour._instance.teal;
   return (
     <Box
@@ -295,6 +297,54 @@ export function DrawerSmallCell({ row }: { row: DrawerObject }) {
   );
 }
 
+/** The index of the tab whose panel holds a view; without one, a view counts as on the tab shown. */
+export const TabPanelIndexContext = createContext<number | undefined>(undefined);
+
+/**
+ * The side menu shared by a tab page's screens. It is open over one tab at most, the one shown, so only that
+ * screen's drawer is open (a drawer left open in a hidden panel would hide the shown one from screen readers).
+ * Any switch to another tab closes it.
+ */
+class SideMenu implements EndDrawer {
+  private static readonly ofController = new WeakMap<TabController, SideMenu>();
+
+  static of(tabController: TabController): SideMenu {
+    let menu = SideMenu.ofController.get(tabController);
+    if (!menu) {
+      menu = new SideMenu(tabController);
+      SideMenu.ofController.set(tabController, menu);
+    }
+    return menu;
+  }
+
+  /** The tab the menu is open over; undefined while it is closed. */
+  openTab: number | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  private constructor(private readonly tabController: TabController) {
+    tabController.addListener(() => {
+      if (tabController.index !== this.openTab) this.set(undefined);
+    });
+  }
+
+  open = (): void => this.set(this.tabController.index);
+
+  close = (): void => this.set(undefined);
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(openTab: number | undefined): void {
+    if (openTab === this.openTab) return;
+    this.openTab = openTab;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface SideMenuFrameProps {
   tabController: TabController;
   children: ReactNode;
@@ -302,15 +352,18 @@ export interface SideMenuFrameProps {
 
 /** The frame of a tab screen: its content with the side menu as the end drawer (its app bar shows the menu button). */
 export function SideMenuFrame({ tabController, children }: SideMenuFrameProps) {
-  const [open, setOpen] = useState(false);
-  const endDrawer = useMemo<EndDrawer>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const menu = useMemo(() => SideMenu.of(tabController), [tabController]);
+  const openTab = useSyncExternalStore(menu.subscribe, () => menu.openTab);
+  const shownTab = useTabIndex(tabController);
+  const ownTab = useContext(TabPanelIndexContext) ?? shownTab;
+  const open = openTab === ownTab && ownTab === shownTab;
   return (
-    <EndDrawerContext value={endDrawer}>
+    <EndDrawerContext value={menu}>
       {children}
       <Drawer
         anchor="right"
         open={open}
-        onClose={endDrawer.close}
+        onClose={menu.close}
         disablePortal
         slotProps={{ paper: { sx: { width: 304, maxWidth: '85%', bgcolor: CommonColour._instance.teal } } }}
       >

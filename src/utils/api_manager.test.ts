@@ -116,345 +116,300 @@ const file = (text: string) => new Blob([text]);
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 const nulls = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, null]));
 
+/** How a wrapper asks; most show the prompt and keep the server's text to themselves. */
+type Asking = Pick<Row, 'call' | 'sends' | 'body'> & Partial<Pick<Row, 'prompt' | 'alerts'>>;
+type Outcome = Pick<Row, 'answer' | 'ok' | 'refused' | 'absent'>;
+
+const tableRow = (asking: Asking, outcome: Outcome): Row => ({ prompt: true, alerts: false, ...asking, ...outcome });
+
+/** A list read: the answer holds `items` under `key`; a refusal still hands them out, no answer an empty list. */
+const listRead = (asking: Asking, key: string, items: object[]): Row =>
+  tableRow(asking, {
+    answer: JSON.stringify({ code: 0, data: { [key]: items } }),
+    ok: items,
+    refused: items,
+    absent: [],
+  });
+
+/** A read of one record: the answer's data, handed out on a refusal too; no answer hands out nothing. */
+const recordRead = (asking: Asking, data: object): Row =>
+  tableRow(asking, { answer: JSON.stringify({ code: 0, data }), ok: data, refused: data, absent: undefined });
+
+/** A write: true once the server says "ok", false after a refusal or no answer. */
+const write = (asking: Asking): Row =>
+  tableRow(asking, { answer: '{"code":0,"data":"ok"}', ok: true, refused: false, absent: false });
+
+const pushTagged: Outcome = { answer: '{"data":"done"}', ok: undefined, refused: undefined, absent: undefined };
+
 const rows: Record<string, Row> = {
+  // The shop list, unlike the other lists, is dropped on a refusal.
   getShopList: {
-    call: (g) => g.getShopList('1', false, false),
-    sends:
-      'GET /api/malls/M1/shops?lang=1&isDining=3&isNew=false&shopCategory=&shopSubCategory=&floor=&isFavouriteListOnly=false',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"shops":[{"shopId":"s1"}]}}',
-    ok: [{ shopId: 's1' }],
+    ...listRead(
+      {
+        call: (g) => g.getShopList('1', false, false),
+        sends:
+          'GET /api/malls/M1/shops?lang=1&isDining=3&isNew=false&shopCategory=&shopSubCategory=&floor=&isFavouriteListOnly=false',
+      },
+      'shops',
+      [{ shopId: 's1' }],
+    ),
     refused: [],
-    absent: [],
   },
-  'getShopList of a member': {
-    call: (g) => g.getShopList('3', true, false, 'C2', 'N2', 'K2'),
-    sends:
-      'GET /api/malls/M1/shops?lang=3&isDining=2&isNew=false&shopCategory=&shopSubCategory=&floor=' +
-      '&memberNo=N2&sessionKey=K2&isFavouriteListOnly=false&memberClub=C2',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"shops":[]}}',
-    ok: [],
-    refused: [],
-    absent: [],
-  },
+  'getShopList of a member': listRead(
+    {
+      call: (g) => g.getShopList('3', true, false, 'C2', 'N2', 'K2'),
+      sends:
+        'GET /api/malls/M1/shops?lang=3&isDining=2&isNew=false&shopCategory=&shopSubCategory=&floor=' +
+        '&memberNo=N2&sessionKey=K2&isFavouriteListOnly=false&memberClub=C2',
+    },
+    'shops',
+    [],
+  ),
   getShopDetail: {
-    call: (g) => g.getShopDetail('SH1'),
-    sends: 'GET /api/malls/M1/shopDetail?lang=2&shopId=SH1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"name":"Shop"}}',
-    ok: { name: 'Shop' },
+    ...recordRead(
+      { call: (g) => g.getShopDetail('SH1'), sends: 'GET /api/malls/M1/shopDetail?lang=2&shopId=SH1' },
+      { name: 'Shop' },
+    ),
     refused: undefined,
-    absent: undefined,
   },
-  getMasterData: {
-    call: (g) => g.getMasterData('1'),
-    sends: 'GET /api/malls/M1/masterData?lang=2&masterData=1',
-    prompt: false,
-    alerts: false,
-    answer: '{"code":0,"data":{"floors":[{"name":"L1"}]}}',
-    ok: { floors: [{ name: 'L1' }] },
-    refused: { floors: [{ name: 'L1' }] },
-    absent: undefined,
-  },
-  'getMasterData with the prompt': {
-    call: (g) => g.getMasterData('8', 'C2', { showLoadingDialog: true }),
-    sends: 'GET /api/malls/M1/masterData?lang=2&masterData=8&memberClub=C2',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"floors":[]}}',
-    ok: { floors: [] },
-    refused: { floors: [] },
-    absent: undefined,
-  },
-  getEventList: {
-    call: (g) => g.getEventList(true),
-    sends:
-      'GET /api/malls/M1/events?lang=2&isNew=false&isSpecial=false&isPromotional=true&isFavouriteListOnly=false&type=1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"events":[{"eventId":"E1"}]}}',
-    ok: [{ eventId: 'E1' }],
-    refused: [{ eventId: 'E1' }],
-    absent: [],
-  },
-  getCarParkOfferList: {
-    call: (g) => g.getCarParkOfferList(),
-    sends: 'GET /api/malls/M1/events?lang=2&isNew=false&isSpecial=false&type=2',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"events":[{"eventId":"E2"}]}}',
-    ok: [{ eventId: 'E2' }],
-    refused: [{ eventId: 'E2' }],
-    absent: [],
-  },
-  getPromotionList: {
-    call: (g) => g.getPromotionList(),
-    sends: 'GET /api/malls/M1/events?lang=2',
-    prompt: false,
-    alerts: false,
-    answer: '{"code":0,"data":{"events":[{"eventId":"E3"}]}}',
-    ok: [{ eventId: 'E3' }],
-    refused: [{ eventId: 'E3' }],
-    absent: [],
-  },
-  getKezEventList: {
-    call: (g) => g.getKezEventList('C2', 'K2', 'N2', 'T2'),
-    sends:
-      'GET /api/malls/M1/events?lang=2&memberClub=C2&memberNo=N2&sessionKey=K2&isFavouriteListOnly=false&memberTierId=T2',
-    prompt: false,
-    alerts: false,
-    answer: '{"code":0,"data":{"events":[{"eventId":"E4"}]}}',
-    ok: [{ eventId: 'E4' }],
-    refused: [{ eventId: 'E4' }],
-    absent: [],
-  },
-  getEventDetail: {
-    call: (g) => g.getEventDetail('E1'),
-    sends: 'GET /api/malls/M1/eventDetail?lang=2&eventId=E1&memberNo=N1&sessionKey=K1&memberClub=C1',
-    prompt: true,
-    alerts: true,
-    answer: '{"code":0,"data":{"eventId":"E1"}}',
-    ok: { eventId: 'E1' },
-    refused: { eventId: 'E1' },
-    absent: undefined,
-  },
-  getPromotionOfferList: {
-    call: (g) => g.getPromotionOfferList(),
-    sends: 'GET /api/malls/M1/promotionOfferList?lang=2&isFavouriteListOnly=false',
-    prompt: false,
-    alerts: false,
-    answer: '{"code":0,"data":{"promotionOffers":[{"offerId":"O1"}]}}',
-    ok: [{ offerId: 'O1' }],
-    refused: [{ offerId: 'O1' }],
-    absent: [],
-  },
+  getMasterData: recordRead(
+    { call: (g) => g.getMasterData('1'), sends: 'GET /api/malls/M1/masterData?lang=2&masterData=1', prompt: false },
+    { floors: [{ name: 'L1' }] },
+  ),
+  'getMasterData with the prompt': recordRead(
+    {
+      call: (g) => g.getMasterData('8', 'C2', { showLoadingDialog: true }),
+      sends: 'GET /api/malls/M1/masterData?lang=2&masterData=8&memberClub=C2',
+    },
+    { floors: [] },
+  ),
+  getEventList: listRead(
+    {
+      call: (g) => g.getEventList(true),
+      sends:
+        'GET /api/malls/M1/events?lang=2&isNew=false&isSpecial=false&isPromotional=true&isFavouriteListOnly=false&type=1',
+    },
+    'events',
+    [{ eventId: 'E1' }],
+  ),
+  getCarParkOfferList: listRead(
+    {
+      call: (g) => g.getCarParkOfferList(),
+      sends: 'GET /api/malls/M1/events?lang=2&isNew=false&isSpecial=false&type=2',
+    },
+    'events',
+    [{ eventId: 'E2' }],
+  ),
+  getPromotionList: listRead(
+    { call: (g) => g.getPromotionList(), sends: 'GET /api/malls/M1/events?lang=2', prompt: false },
+    'events',
+    [{ eventId: 'E3' }],
+  ),
+  getKezEventList: listRead(
+    {
+      call: (g) => g.getKezEventList('C2', 'K2', 'N2', 'T2'),
+      sends:
+        'GET /api/malls/M1/events?lang=2&memberClub=C2&memberNo=N2&sessionKey=K2&isFavouriteListOnly=false&memberTierId=T2',
+      prompt: false,
+    },
+    'events',
+    [{ eventId: 'E4' }],
+  ),
+  getEventDetail: recordRead(
+    {
+      call: (g) => g.getEventDetail('E1'),
+      sends: 'GET /api/malls/M1/eventDetail?lang=2&eventId=E1&memberNo=N1&sessionKey=K1&memberClub=C1',
+      alerts: true,
+    },
+    { eventId: 'E1' },
+  ),
+  getPromotionOfferList: listRead(
+    {
+      call: (g) => g.getPromotionOfferList(),
+      sends: 'GET /api/malls/M1/promotionOfferList?lang=2&isFavouriteListOnly=false',
+      prompt: false,
+    },
+    'promotionOffers',
+    [{ offerId: 'O1' }],
+  ),
   getPromotionOfferDetail: {
-    call: (g) => g.getPromotionOfferDetail('O1'),
-    sends: 'GET /api/malls/promotionOfferDetail?lang=2&offerId=O1',
-    prompt: true,
-    alerts: true,
-    answer: '{"code":0,"data":{"offerId":"O1"}}',
-    ok: { offerId: 'O1' },
+    ...recordRead(
+      {
+        call: (g) => g.getPromotionOfferDetail('O1'),
+        sends: 'GET /api/malls/promotionOfferDetail?lang=2&offerId=O1',
+        alerts: true,
+      },
+      { offerId: 'O1' },
+    ),
     refused: undefined,
-    absent: undefined,
   },
-  getExclusiveOfferList: {
-    call: (g) => g.getExclusiveOfferList(),
-    sends: 'GET /api/malls/exclusiveOfferList?lang=2&memberClub=C1&type=3&memberTier=Gold',
-    prompt: false,
-    alerts: false,
-    answer: '{"code":0,"data":{"exclusiveOffers":[{"exclusiveOfferId":"X1"}]}}',
-    ok: [{ exclusiveOfferId: 'X1' }],
-    refused: [{ exclusiveOfferId: 'X1' }],
-    absent: [],
-  },
+  getExclusiveOfferList: listRead(
+    {
+      call: (g) => g.getExclusiveOfferList(),
+      sends: 'GET /api/malls/exclusiveOfferList?lang=2&memberClub=C1&type=3&memberTier=Gold',
+      prompt: false,
+    },
+    'exclusiveOffers',
+    [{ exclusiveOfferId: 'X1' }],
+  ),
   getExclusiveOfferDetail: {
-    call: (g) => g.getExclusiveOfferDetail('X1'),
-    sends: 'GET /api/malls/exclusiveOffer?lang=2&exclusiveOfferId=X1',
-    prompt: true,
-    alerts: true,
-    answer: '{"code":0,"data":{"exclusiveOfferId":"X1"}}',
-    ok: { exclusiveOfferId: 'X1' },
+    ...recordRead(
+      {
+        call: (g) => g.getExclusiveOfferDetail('X1'),
+        sends: 'GET /api/malls/exclusiveOffer?lang=2&exclusiveOfferId=X1',
+        alerts: true,
+      },
+      { exclusiveOfferId: 'X1' },
+    ),
     refused: undefined,
-    absent: undefined,
   },
-  getFacilityList: {
-    call: (g) => g.getFacilityList(),
-    sends: 'GET /api/malls/M1/facilities?lang=2&floor=&forServiceFacilities=true',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"facilities":[{"facilityId":"F1"}]}}',
-    ok: [{ facilityId: 'F1' }],
-    refused: [{ facilityId: 'F1' }],
-    absent: [],
-  },
-  getTransportationList: {
-    call: (g) => g.getTransportationList(),
-    sends: 'GET /api/malls/M1/transportation?lang=2',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"transportationList":[{"typeId":"T1"}]}}',
-    ok: [{ typeId: 'T1' }],
-    refused: [{ typeId: 'T1' }],
-    absent: [],
-  },
-  getMovieList: {
-    call: (g) => g.getMovieList('CIN'),
-    sends: 'GET /api/cinema/movieList?language=2&movieType=1&cinemaId=CIN&trailer=true',
-    prompt: true,
-    alerts: false,
-    answer: '{"moviesList":[{"movieName":"Film"}]}',
-    ok: [{ movieName: 'Film' }],
-    refused: [{ movieName: 'Film' }],
-    absent: [],
-  },
-  getCarLocation: {
-    call: (g) => g.getCarLocation('ab1', '4711', '123456'),
-    sends:
-      'GET /api/carpark/carLocation?mall=M1&carPlate=ab1&cardNo=4711&randomNumber=123456' +
-      `&hashKey=${md5('ab1&4711&123456&Salt56789')}`,
-    prompt: true,
-    alerts: false,
-    answer: '{"resCode":"0","floor":"B1"}',
-    ok: { resCode: '0', floor: 'B1' },
-    refused: { resCode: '0', floor: 'B1' },
-    absent: undefined,
-  },
-  getCarParkLastUpdateTime: {
-    call: (g) => g.getCarParkLastUpdateTime(),
-    sends: 'GET /api/carpark/getCarPark?language=2&mall=M1',
-    prompt: false,
-    alerts: false,
-    answer: '{"code":0,"dateTime":"20240305 10:00","data":{"carParks":[{"carParkId":"P1"}]}}',
-    ok: { lastUpdate: '20240305 10:00', carParks: [{ carParkId: 'P1' }] },
-    refused: { lastUpdate: '20240305 10:00', carParks: [{ carParkId: 'P1' }] },
-    absent: { lastUpdate: '', carParks: [] },
-  },
-  getSystemParam: {
-    call: (g) => g.getSystemParam(),
-    sends: 'GET /api/Brenmoor/ActiveSystemParam?language=zh',
-    prompt: false,
-    alerts: false,
-    answer: '{"data":[{"id":"SP1"}]}',
-    ok: [{ id: 'SP1' }],
-    refused: [{ id: 'SP1' }],
-    absent: [],
-  },
-  getActiveSystemForceUpdate: {
-    call: (g) => g.getActiveSystemForceUpdate(),
-    sends: 'GET /api/Brenmoor/ActiveSystemForceUpdate?language=zh&mall=M1',
-    prompt: false,
-    alerts: false,
-    answer: '{"data":[{"id":"U1"}]}',
-    ok: [{ id: 'U1' }],
-    refused: [{ id: 'U1' }],
-    absent: [],
-  },
+  getFacilityList: listRead(
+    {
+      call: (g) => g.getFacilityList(),
+      sends: 'GET /api/malls/M1/facilities?lang=2&floor=&forServiceFacilities=true',
+    },
+    'facilities',
+    [{ facilityId: 'F1' }],
+  ),
+  getTransportationList: listRead(
+    { call: (g) => g.getTransportationList(), sends: 'GET /api/malls/M1/transportation?lang=2' },
+    'transportationList',
+    [{ typeId: 'T1' }],
+  ),
+  getMovieList: tableRow(
+    {
+      call: (g) => g.getMovieList('CIN'),
+      sends: 'GET /api/cinema/movieList?language=2&movieType=1&cinemaId=CIN&trailer=true',
+    },
+    {
+      answer: '{"moviesList":[{"movieName":"Film"}]}',
+      ok: [{ movieName: 'Film' }],
+      refused: [{ movieName: 'Film' }],
+      absent: [],
+    },
+  ),
+  getCarLocation: tableRow(
+    {
+      call: (g) => g.getCarLocation('ab1', '4711', '123456'),
+      sends:
+        'GET /api/carpark/carLocation?mall=M1&carPlate=ab1&cardNo=4711&randomNumber=123456' +
+        `&hashKey=${md5('ab1&4711&123456&Salt56789')}`,
+    },
+    {
+      answer: '{"resCode":"0","floor":"B1"}',
+      ok: { resCode: '0', floor: 'B1' },
+      refused: { resCode: '0', floor: 'B1' },
+      absent: undefined,
+    },
+  ),
+  getCarParkLastUpdateTime: tableRow(
+    {
+      call: (g) => g.getCarParkLastUpdateTime(),
+      sends: 'GET /api/carpark/getCarPark?language=2&mall=M1',
+      prompt: false,
+    },
+    {
+      answer: '{"code":0,"dateTime":"20240305 10:00","data":{"carParks":[{"carParkId":"P1"}]}}',
+      ok: { lastUpdate: '20240305 10:00', carParks: [{ carParkId: 'P1' }] },
+      refused: { lastUpdate: '20240305 10:00', carParks: [{ carParkId: 'P1' }] },
+      absent: { lastUpdate: '', carParks: [] },
+    },
+  ),
+  getSystemParam: tableRow(
+    { call: (g) => g.getSystemParam(), sends: 'GET /api/Brenmoor/ActiveSystemParam?language=zh', prompt: false },
+    { answer: '{"data":[{"id":"SP1"}]}', ok: [{ id: 'SP1' }], refused: [{ id: 'SP1' }], absent: [] },
+  ),
+  getActiveSystemForceUpdate: tableRow(
+    {
+      call: (g) => g.getActiveSystemForceUpdate(),
+      sends: 'GET /api/Brenmoor/ActiveSystemForceUpdate?language=zh&mall=M1',
+      prompt: false,
+    },
+    { answer: '{"data":[{"id":"U1"}]}', ok: [{ id: 'U1' }], refused: [{ id: 'U1' }], absent: [] },
+  ),
   getKezProfile: {
-    call: (g) => g.getKezProfile('5', 'N2', 'K2', 'C2'),
-    sends: 'GET /api/user/kez/profile?memberNo=N2&sessionKey=K2&type=5&lang=1&source=3&memberClub=C2',
-    prompt: true,
-    alerts: true,
-    answer: '{"code":0,"data":{"profileDetails":{"memberNo":"N2"}}}',
-    ok: { profileDetails: { memberNo: 'N2' } },
+    ...recordRead(
+      {
+        call: (g) => g.getKezProfile('5', 'N2', 'K2', 'C2'),
+        sends: 'GET /api/user/kez/profile?memberNo=N2&sessionKey=K2&type=5&lang=1&source=3&memberClub=C2',
+        alerts: true,
+      },
+      { profileDetails: { memberNo: 'N2' } },
+    ),
     refused: undefined,
-    absent: undefined,
   },
-  getAppPreferences: {
-    call: (g) => g.getAppPreferences(),
-    sends: 'GET /api/user/getAppPreference?mall=M1&deviceId=dev+1&memberClub=1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"preferences":{"fashion":true}}}',
-    ok: { fashion: true },
-    refused: { fashion: true },
-    absent: undefined,
-  },
-  getMessageList: {
-    call: (g) => g.getMessageList(),
-    sends: 'GET /api/user/kez/messages?lang=2&memberNo=N1&sessionKey=K1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"inbox":[{"msgId":"MS1"}]}}',
-    ok: [{ msgId: 'MS1' }],
-    refused: [{ msgId: 'MS1' }],
-    absent: [],
-  },
-  'getMessageList without the prompt': {
-    call: (g) => g.getMessageList({ showLoadingDialog: false }),
-    sends: 'GET /api/user/kez/messages?lang=2&memberNo=N1&sessionKey=K1',
-    prompt: false,
-    alerts: false,
-    answer: '{"code":0,"data":{"inbox":[]}}',
-    ok: [],
-    refused: [],
-    absent: [],
-  },
-  getMessageDetail: {
-    call: (g) => g.getMessageDetail('MS1'),
-    sends: 'GET /api/user/kez/messageDetail?lang=2&msgId=MS1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"msgId":"MS1"}}',
-    ok: { msgId: 'MS1' },
-    refused: { msgId: 'MS1' },
-    absent: undefined,
-  },
-  getECardQrCode: {
-    call: (g) => g.getECardQrCode('N2', 'C2'),
-    sends: 'GET /api/user/getECardQRCode?memberClub=C2&memberNo=N2',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"qrCode":"Q"}}',
-    ok: { qrCode: 'Q' },
-    refused: { qrCode: 'Q' },
-    absent: undefined,
-  },
-  getRewardList: {
-    call: (g) => g.getRewardList('C2'),
-    sends: 'GET /api/user/rewards?mall=M1&lang=2&memberClub=C2&source=3',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"rewards":[{"rewardId":"R1"}]}}',
-    ok: [{ rewardId: 'R1' }],
-    refused: [{ rewardId: 'R1' }],
-    absent: [],
-  },
-  getRewardDetail: {
-    call: (g) => g.getRewardDetail('R1'),
-    sends: 'GET /api/user/rewardDetail?lang=2&rewardId=R1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"rewardId":"R1"}}',
-    ok: { rewardId: 'R1' },
-    refused: { rewardId: 'R1' },
-    absent: undefined,
-  },
-  getGiftList: {
-    call: (g) => g.getGiftList('1', 'N2', 'C2', 'K2'),
-    sends: 'GET /api/malls/giftList?lang=2&memberClub=C2&memberNo=N2&sessionKey=K2&status=1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"gifts":[{"giftId":"G1"}]}}',
-    ok: [{ giftId: 'G1' }],
-    refused: [{ giftId: 'G1' }],
-    absent: [],
-  },
-  getGiftDetail: {
-    call: (g) => g.getGiftDetail('G1'),
-    sends: 'GET /api/malls/giftDetail?lang=2&giftId=G1',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"giftId":"G1"}}',
-    ok: { giftId: 'G1' },
-    refused: { giftId: 'G1' },
-    absent: undefined,
-  },
-  getSalesTransactionHistoryList: {
-    call: (g) => g.getSalesTransactionHistoryList('N2', 'C2'),
-    sends: 'GET /api/malls/salesTransaction?memberClub=C2&memberNo=N2&language=2',
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":{"transactionList":[{"salesHistoryId":"H1"}]}}',
-    ok: [{ salesHistoryId: 'H1' }],
-    refused: [{ salesHistoryId: 'H1' }],
-    absent: [],
-  },
-  getRegistrationEventDetail: {
-    call: (g) => g.getRegistrationEventDetail('E1', '2024-03-05'),
-    sends: 'GET /api/malls/registrationEventDetail?language=2&eventId=E1&date=2024-03-05',
-    prompt: true,
-    alerts: true,
-    answer: '{"code":0,"data":{"eventId":"E1"}}',
-    ok: { eventId: 'E1' },
-    refused: { eventId: 'E1' },
-    absent: undefined,
-  },
-  createCase: {
+  getAppPreferences: tableRow(
+    {
+      call: (g) => g.getAppPreferences(),
+      sends: 'GET /api/user/getAppPreference?mall=M1&deviceId=dev+1&memberClub=1',
+    },
+    {
+      answer: '{"code":0,"data":{"preferences":{"fashion":true}}}',
+      ok: { fashion: true },
+      refused: { fashion: true },
+      absent: undefined,
+    },
+  ),
+  getMessageList: listRead(
+    { call: (g) => g.getMessageList(), sends: 'GET /api/user/kez/messages?lang=2&memberNo=N1&sessionKey=K1' },
+    'inbox',
+    [{ msgId: 'MS1' }],
+  ),
+  'getMessageList without the prompt': listRead(
+    {
+      call: (g) => g.getMessageList({ showLoadingDialog: false }),
+      sends: 'GET /api/user/kez/messages?lang=2&memberNo=N1&sessionKey=K1',
+      prompt: false,
+    },
+    'inbox',
+    [],
+  ),
+  getMessageDetail: recordRead(
+    { call: (g) => g.getMessageDetail('MS1'), sends: 'GET /api/user/kez/messageDetail?lang=2&msgId=MS1' },
+    { msgId: 'MS1' },
+  ),
+  getECardQrCode: recordRead(
+    { call: (g) => g.getECardQrCode('N2', 'C2'), sends: 'GET /api/user/getECardQRCode?memberClub=C2&memberNo=N2' },
+    { qrCode: 'Q' },
+  ),
+  getRewardList: listRead(
+    { call: (g) => g.getRewardList('C2'), sends: 'GET /api/user/rewards?mall=M1&lang=2&memberClub=C2&source=3' },
+    'rewards',
+    [{ rewardId: 'R1' }],
+  ),
+  getRewardDetail: recordRead(
+    { call: (g) => g.getRewardDetail('R1'), sends: 'GET /api/user/rewardDetail?lang=2&rewardId=R1' },
+    { rewardId: 'R1' },
+  ),
+  getGiftList: listRead(
+    {
+      call: (g) => g.getGiftList('1', 'N2', 'C2', 'K2'),
+      sends: 'GET /api/malls/giftList?lang=2&memberClub=C2&memberNo=N2&sessionKey=K2&status=1',
+    },
+    'gifts',
+    [{ giftId: 'G1' }],
+  ),
+  getGiftDetail: recordRead(
+    { call: (g) => g.getGiftDetail('G1'), sends: 'GET /api/malls/giftDetail?lang=2&giftId=G1' },
+    { giftId: 'G1' },
+  ),
+  getSalesTransactionHistoryList: listRead(
+    {
+      call: (g) => g.getSalesTransactionHistoryList('N2', 'C2'),
+      sends: 'GET /api/malls/salesTransaction?memberClub=C2&memberNo=N2&language=2',
+    },
+    'transactionList',
+    [{ salesHistoryId: 'H1' }],
+  ),
+  getRegistrationEventDetail: recordRead(
+    {
+      call: (g) => g.getRegistrationEventDetail('E1', '2024-03-05'),
+      sends: 'GET /api/malls/registrationEventDetail?language=2&eventId=E1&date=2024-03-05',
+      alerts: true,
+    },
+    { eventId: 'E1' },
+  ),
+  createCase: write({
     call: (g) => g.createCase('Ann', 'a@b.c', 'Hello'),
     sends: 'POST /api/malls/createCase',
     body: {
@@ -467,30 +422,23 @@ const rows: Record<string, Row> = {
       email: 'a@b.c',
       description: 'Hello',
     },
-    prompt: true,
     alerts: true,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
-  useECoupon: {
-    call: (g) => g.useECoupon(['G1', 'G2'], 'SCAN'),
-    sends: 'POST /api/user/useECoupon',
-    body: {
-      ...nulls('channel', 'shopCode', 'shopPassCode', 'shopId'),
-      shopScanCode: 'SCAN',
-      transactionAmount: 0,
-      giftIds: ['G1', 'G2'],
+  }),
+  useECoupon: tableRow(
+    {
+      call: (g) => g.useECoupon(['G1', 'G2'], 'SCAN'),
+      sends: 'POST /api/user/useECoupon',
+      body: {
+        ...nulls('channel', 'shopCode', 'shopPassCode', 'shopId'),
+        shopScanCode: 'SCAN',
+        transactionAmount: 0,
+        giftIds: ['G1', 'G2'],
+      },
+      alerts: true,
     },
-    prompt: true,
-    alerts: true,
-    answer: '{"code":0,"data":{"referenceNo":"REF"}}',
-    ok: 'REF',
-    refused: undefined,
-    absent: undefined,
-  },
-  updateAppPreference: {
+    { answer: '{"code":0,"data":{"referenceNo":"REF"}}', ok: 'REF', refused: undefined, absent: undefined },
+  ),
+  updateAppPreference: write({
     call: (g) => g.updateAppPreference(new Preferences({ fashion: true, dining: false })),
     sends: 'POST /api/user/updateAppPreference',
     body: {
@@ -500,34 +448,22 @@ const rows: Record<string, Row> = {
       ...nulls('memberNo', 'sessionKey', 'pushToken'),
       preferences: { fashion: true, dining: false, beautyProducts: null, entertainmentHobby: null },
     },
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
-  registerPushTag: {
-    call: (g) => g.registerPushTag('tok', 'N2'),
-    sends: 'POST /api/push/registerPushTag?mallId=M1&lang=zh&memberNo=N2&tag=tok&platformId=a&isActive=1',
-    prompt: true,
-    alerts: false,
-    answer: '{"data":"done"}',
-    ok: undefined,
-    refused: undefined,
-    absent: undefined,
-  },
-  'registerPushTag for a visitor': {
-    call: (g) => g.registerPushTag('tok'),
-    sends: 'POST /api/push/registerPushTag?mallId=M1&lang=zh&memberNo=&tag=tok&platformId=a&isActive=1',
-    prompt: true,
-    alerts: false,
-    answer: '{"data":"done"}',
-    ok: undefined,
-    refused: undefined,
-    absent: undefined,
-  },
-  updateProfile: {
+  }),
+  registerPushTag: tableRow(
+    {
+      call: (g) => g.registerPushTag('tok', 'N2'),
+      sends: 'POST /api/push/registerPushTag?mallId=M1&lang=zh&memberNo=N2&tag=tok&platformId=a&isActive=1',
+    },
+    pushTagged,
+  ),
+  'registerPushTag for a visitor': tableRow(
+    {
+      call: (g) => g.registerPushTag('tok'),
+      sends: 'POST /api/push/registerPushTag?mallId=M1&lang=zh&memberNo=&tag=tok&platformId=a&isActive=1',
+    },
+    pushTagged,
+  ),
+  updateProfile: write({
     call: (g) => g.updateProfile('N2', 'K2', 'old pw', 'new pw', true, false),
     sends: 'POST /api/user/kez/profile/update',
     body: {
@@ -543,14 +479,9 @@ const rows: Record<string, Row> = {
       newPassword: sha512('new pw'),
       ...nulls('firstName', 'mostInterestedShoppingItem', 'acceptTAC'),
     },
-    prompt: true,
     alerts: true,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
-  'updateProfile from the settings': {
+  }),
+  'updateProfile from the settings': write({
     call: (g) => g.updateProfile('N2', 'K2', undefined, undefined, undefined, true, false),
     sends: 'POST /api/user/kez/profile/update',
     body: {
@@ -560,65 +491,43 @@ const rows: Record<string, Row> = {
       locationOnOff: 'true',
       pushNotiOnOff: 'false',
     },
-    prompt: true,
     alerts: true,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
-  submitRegistrationEvent: {
+  }),
+  submitRegistrationEvent: write({
     call: (g) => g.submitRegistrationEvent('S1', 2),
     sends: 'POST /api/malls/eventRegistration',
     body: { memberClub: 'C1', memberNo: 'N1', sessionKey: 'K1', eventSessionId: 'S1', noOfPersons: 2 },
-    prompt: true,
     alerts: true,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
-  resetPassword: {
+  }),
+  resetPassword: write({
     call: (g) => g.resetPassword('a@b.c'),
     sends: 'POST /api/user/resetPassword',
     body: { memberClub: '4', emailAddress: 'a@b.c', mobileNo: null },
-    prompt: true,
     alerts: true,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
-  updatePassword: {
+  }),
+  updatePassword: write({
     call: (g) => g.updatePassword('a@b.c', '123456'),
     sends: 'POST /api/user/updatePassword',
     body: { memberClub: '4', emailAddress: 'a@b.c', mobileNo: null, oneTimePassword: '123456' },
-    prompt: true,
     alerts: true,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
-  redeemReward: {
-    call: (g) => g.redeemReward('R1', 'N2', 'C2', 'K2'),
-    sends: 'POST /api/user/rewardRedemption',
-    body: {
-      memberClub: 'C2',
-      memberNo: 'N2',
-      sessionKey: 'K2',
-      rewardId: 'R1',
-      directRedeem: false,
-      ...nulls('source', 'childRewardId', 'remarks', 'locationId', 'imageName', 'imageFile'),
+  }),
+  redeemReward: tableRow(
+    {
+      call: (g) => g.redeemReward('R1', 'N2', 'C2', 'K2'),
+      sends: 'POST /api/user/rewardRedemption',
+      body: {
+        memberClub: 'C2',
+        memberNo: 'N2',
+        sessionKey: 'K2',
+        rewardId: 'R1',
+        directRedeem: false,
+        ...nulls('source', 'childRewardId', 'remarks', 'locationId', 'imageName', 'imageFile'),
+      },
+      alerts: true,
     },
-    prompt: true,
-    alerts: true,
-    answer: '{"code":0,"data":{"giftId":"G9"}}',
-    ok: 'G9',
-    refused: undefined,
-    absent: undefined,
-  },
-  salesTransaction: {
+    { answer: '{"code":0,"data":{"giftId":"G9"}}', ok: 'G9', refused: undefined, absent: undefined },
+  ),
+  salesTransaction: write({
     call: (g) => g.salesTransaction('SH1', '2024-03-05', '100.5', 'P1', [file('photo')], []),
     sends: 'POST /api/malls/salesTransaction',
     body: {
@@ -634,23 +543,15 @@ const rows: Record<string, Row> = {
       ...nulls('receiptNo', 'rejectedSalesHistoryId', 'creditCardNo', 'remarks'),
       images: [{ imageName: 'receipt_1.jpg', imageFile: base64('photo') }],
     },
-    prompt: true,
-    alerts: false,
-    answer: '{"code":0,"data":"ok"}',
-    ok: true,
-    refused: false,
-    absent: false,
-  },
+  }),
+  // Suspending answers with no data and still counts as done.
   memberSuspend: {
-    call: (g) => g.memberSuspend('N2', 'C2', 'K2'),
-    sends: 'POST /api/user/memberSuspend',
-    body: { memberClub: 'C2', language: '2', touchpoint: '1', memberNo: 'N2', remarks: null, sessionKey: 'K2' },
-    prompt: true,
-    alerts: false,
+    ...write({
+      call: (g) => g.memberSuspend('N2', 'C2', 'K2'),
+      sends: 'POST /api/user/memberSuspend',
+      body: { memberClub: 'C2', language: '2', touchpoint: '1', memberNo: 'N2', remarks: null, sessionKey: 'K2' },
+    }),
     answer: '{"code":0,"data":null}',
-    ok: true,
-    refused: false,
-    absent: false,
   },
 };
 

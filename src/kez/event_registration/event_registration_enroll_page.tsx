@@ -1,9 +1,6 @@
-import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +11,7 @@ import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
 import { CommonHtmlView, PageFrame } from '../../utils/common_screen_pieces';
-import { type CheckboxState, checkboxFillColor } from '../login/checkbox_fill_color';
+import { FormCheckbox } from '../login/form_fields';
 import { EventRegistrationEnrollPageContentState } from './event_registration_enroll_page_state';
 import { pointsText, sessionTimeText } from './event_registration_shared';
 import {
@@ -117,17 +114,10 @@ export function EventRegistrationEnrollPageContent({
               {t('event_tnc')}
             </Typography>
             <CommonHtmlView html={registrationDetail.tac ?? ''} />
-            <FormControlLabel
-              sx={{ ml: 0, color: colour.slate }}
+            <FormCheckbox
               label={t('event_accept_tnc')}
-              control={
-                <Checkbox
-                  checked={state.termsAccepted}
-                  onChange={(event) => state.setTermsAccepted(event.target.checked)}
-                  icon={<CheckboxBox states={[]} />}
-                  checkedIcon={<CheckboxBox states={['selected']} />}
-                />
-              }
+              checked={state.termsAccepted}
+              onChange={(checked) => state.setTermsAccepted(checked)}
             />
           </>
         )}
@@ -170,27 +160,5 @@ function RoundButton({ label, onTap, children }: { label: string; onTap: () => v
     >
       {children}
     </ButtonBase>
-  );
-}
-
-/** The terms box: a teal outline, filled teal with a white tick when ticked. */
-function CheckboxBox({ states }: { states: CheckboxState[] }) {
-  return (
-    <Box
-      sx={{
-        width: 20,
-        height: 20,
-        boxSizing: 'border-box',
-        border: `2px solid ${colour.teal}`,
-        borderRadius: '4px',
-        bgcolor: checkboxFillColor(states),
-        color: 'white',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {states.includes('selected') && <Check sx={{ fontSize: 16 }} />}
-    </Box>
   );
 }

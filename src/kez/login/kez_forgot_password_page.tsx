@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,8 +9,9 @@ import { CommonColour } from '../../utils/common_colour';
 import { PageFrame } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
+import { FormTextField } from './form_fields';
 import { KezForgotPasswordPageContentState } from './kez_forgot_password_state';
-import { formField, formLabel, gradientBackground } from './login_form_styles';
+import { gradientBackground } from './login_form_styles';
 
 const KezOtpPage = lazy(() => import('./kez_otp_page').then((m) => ({ default: m.KezOtpPage })));
 
@@ -28,18 +28,14 @@ function KezForgotPasswordPageContent() {
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: CommonColour._instance.gold }}>
         {t('forgot_password_title')}
       </Typography>
-      <Typography component="label" htmlFor="forgot-email" sx={formLabel}>
-        {t('email_address')}
-      </Typography>
-      <TextField
+      <FormTextField
         id="forgot-email"
-        fullWidth
+        label={t('email_address')}
         type="email"
         value={state.emailController}
         placeholder={t('your_email')}
-        onChange={(event) => state.setEmail(event.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', autoComplete: 'email' } }}
-        sx={formField}
+        onChange={(text) => state.setEmail(text)}
+        autoComplete="email"
       />
       <Box sx={{ mt: 3 }}>
         <CommonSubmitButton text={t('Reset Password')} onPressed={() => void state.forgotPassword()} />

@@ -1,10 +1,5 @@
-import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
@@ -15,9 +10,8 @@ import { CommonColour } from '../../utils/common_colour';
 import { PageFrame } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
-import { type CheckboxState, checkboxFillColor } from './checkbox_fill_color';
+import { FormCheckbox, FormTextField } from './form_fields';
 import { KezLoginPageContentState } from './kez_login_page_state';
-import { formField, formLabel } from './login_form_styles';
 
 const KezForgotPasswordPage = lazy(() =>
   import('./kez_forgot_password_page').then((m) => ({ default: m.KezForgotPasswordPage })),
@@ -25,29 +19,6 @@ const KezForgotPasswordPage = lazy(() =>
 
 const colour = CommonColour._instance;
 const images = 'assets/images';
-
-/** The check box's box, filled by `checkboxFillColor`. */
-function CheckboxIcon({ states }: { states: CheckboxState[] }) {
-  const ticked = states.includes('selected');
-  return (
-    <Box
-      sx={{
-        width: 20,
-        height: 20,
-        boxSizing: 'border-box',
-        border: `2px solid ${colour.teal}`,
-        borderRadius: '4px',
-        bgcolor: checkboxFillColor(states),
-        color: 'white',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {ticked && <Check sx={{ fontSize: 16 }} />}
-    </Box>
-  );
-}
 
 function KezLoginPageContent() {
   const { t } = useTranslation();
@@ -88,44 +59,30 @@ function KezLoginPageContent() {
               {t('how_to_join_')}
             </Button>
           </Box>
-          <Typography component="label" htmlFor="login-email" sx={formLabel}>
-            {t('email_address')}
-          </Typography>
-          <TextField
+          <FormTextField
             id="login-email"
-            fullWidth
+            label={t('email_address')}
             type="email"
             value={state.emailController}
             placeholder={t('your_email')}
-            onChange={(event) => state.setEmail(event.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'email', autoCapitalize: 'none', autoComplete: 'username' } }}
-            sx={formField}
+            onChange={(text) => state.setEmail(text)}
+            autoComplete="username"
           />
-          <Typography component="label" htmlFor="login-password" sx={formLabel}>
-            {t('password')}
-          </Typography>
-          <TextField
+          <FormTextField
             id="login-password"
-            fullWidth
+            label={t('password')}
             type="password"
             value={state.passwordController}
             placeholder={t('password_complexity')}
-            onChange={(event) => state.setPassword(event.target.value)}
-            slotProps={{ htmlInput: { autoComplete: 'current-password' } }}
-            sx={formField}
+            onChange={(text) => state.setPassword(text)}
+            autoComplete="current-password"
           />
           {state.canUseBiometrics && (
-            <FormControlLabel
-              sx={{ mt: 1, ml: 0, color: colour.slate }}
+            <FormCheckbox
               label={state.checkboxText}
-              control={
-                <Checkbox
-                  checked={state.enableBiometricSignIn}
-                  onChange={(event) => state.setEnableBiometricSignIn(event.target.checked)}
-                  icon={<CheckboxIcon states={[]} />}
-                  checkedIcon={<CheckboxIcon states={['selected']} />}
-                />
-              }
+              checked={state.enableBiometricSignIn}
+              onChange={(checked) => state.setEnableBiometricSignIn(checked)}
+              marginTop={1}
             />
           )}
           <Box sx={{ mt: 2 }}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../json';
 import { type RecordBase, type RecordClass, readRecord } from '../record';
+import { loyaltyRecordNames } from '../record_names';
 import { CarparkRedemptionRequest } from './carpark_redemption_request';
 import { CouponRedemptionRequest } from './coupon_redemption_request';
 import { ECouponRequest } from './e_coupon_request';
@@ -22,81 +23,21 @@ import { RewardRedemption } from './reward_redemption';
 import { RewardRedemptionRequest } from './reward_redemption_request';
 import { RewardRedemptionResponse } from './reward_redemption_response';
 import { SalesTransactionRequest } from './sales_transaction_request';
+import { expectEveryKeyWritten, expectKeyRead, field, tableReader, written } from './test_record_table';
 import { UseECoupon } from './use_e_coupon';
 import { UseECouponResponse } from './use_e_coupon_response';
 import { UseECouponV2GiftItem } from './use_e_coupon_v2_gift_item';
 import { UseECouponV2Request } from './use_e_coupon_v2_request';
 import { UseECouponeV2 } from './use_e_coupone_v2';
 
-/** Reads JSON text into the record the registry knows by that name. */
-function read(name: string, json: string): RecordBase | undefined {
-  const recordClass = loyaltyRecords[name];
-  if (!recordClass) throw new Error(`${name} is not registered`);
-  return readRecord(recordClass, parseJson(json));
-}
-
-const field = (record: RecordBase | undefined, member: string): unknown =>
-  (record as unknown as Record<string, unknown>)[member];
-
-const written = (record: RecordBase | undefined) => stringifyJson(record);
+const read = tableReader(loyaltyRecords);
 
 describe('loyalty registry', () => {
   it('knows every loyalty record by its schema name', () => {
+    // The mall table holds the loyalty records nested in the mall's own answers.
+    const inMallTable = ['CouponDetail', 'EventSessionListItem', 'PaymentType', 'RegistrationEventListItem'];
     expect(Object.keys(loyaltyRecords).sort()).toEqual(
-      [
-        'CarparkRedemptionRequest',
-        'CarparkRedemptionResponse',
-        'CouponDetailResponse',
-        'CouponList',
-        'CouponListItem',
-        'CouponListResponse',
-        'CouponRedemptionRequest',
-        'ECardQRCode',
-        'ECardQRCodeResponse',
-        'ECouponRequest',
-        'EventAttendanceRequest',
-        'EventRegistrationRequest',
-        'EventSession',
-        'GetRegistrationEventDetail',
-        'GetRegistrationEventList',
-        'GetSalesTransaction',
-        'GetSalesTransactionItem',
-        'GetSalesTransactionResponse',
-        'GiftDetail',
-        'GiftDetailResponse',
-        'GiftDetailShopIds',
-        'GiftEventItem',
-        'GiftList',
-        'GiftListItem',
-        'GiftListResponse',
-        'GiftRedemptionRequest',
-        'InventoryLocationItem',
-        'InventoryLocationList',
-        'InventoryLocationResponse',
-        'ReceiptImages',
-        'RegistrationEventDetailResponse',
-        'RegistrationEventListResponse',
-        'RewardDetail',
-        'RewardDetailMemberTierPoint',
-        'RewardDetailResponse',
-        'RewardDetailSelection',
-        'RewardList',
-        'RewardListItem',
-        'RewardListItemChildReward',
-        'RewardListResponse',
-        'RewardRedemption',
-        'RewardRedemptionRequest',
-        'RewardRedemptionResponse',
-        'SalesTransactionRequest',
-        'UseECoupon',
-        'UseECouponResponse',
-        'UseECouponV2GiftItem',
-        'UseECouponV2Request',
-        'UseECouponV2Response',
-        'UseECouponeV2',
-        'ValidateECardQRCode',
-        'ValidateECardQRCodeResponse',
-      ].sort(),
+      loyaltyRecordNames.filter((name) => !inMallTable.includes(name)).sort(),
     );
     for (const [name, recordClass] of Object.entries(loyaltyRecords)) expect(recordClass.recordName).toBe(name);
   });
@@ -128,12 +69,7 @@ describe('loyalty records: the shape of every record', () => {
   };
 
   it.each(names)('%s read from {} writes every key, lists as [] and the rest as null', (name) => {
-    const record = read(name, '{}')!;
-    const json = record.toJson();
-    const lists = Object.keys(json).filter((key) => Array.isArray(json[key]));
-    expect(lists).toEqual(listFields[name] ?? []);
-    for (const key of Object.keys(json)) if (!lists.includes(key)) expect(json[key]).toBeNull();
-    expect(record.toString()).not.toMatch(/undefined/);
+    expectEveryKeyWritten(read(name, '{}')!, listFields[name] ?? []);
   });
 
   it('gives a constructed record empty lists', () => {
@@ -191,12 +127,7 @@ describe('loyalty records: keys and kinds', () => {
     ['RewardRedemptionResponse', 'code', '"0"', undefined],
     ['GiftListResponse', 'code', '0', 0],
     ['GiftListResponse', 'dateTime', '"2024-05-01T08:30:00"', '2024-05-01T08:30:00'],
-  ])('%s.%s given %s reads %s', (name, key, value, expected) => {
-    const record = read(name, `{"${key}":${value},"unknownKey":"kept out"}`);
-    expect(record).toBeDefined();
-    expect(field(record, key)).toBe(expected);
-    expect(written(record)).not.toContain('unknownKey');
-  });
+  ])('%s.%s given %s reads %s', (name, key, value, expected) => expectKeyRead(read, name, key, value, expected));
 
   it('writes the real amount with its fraction and the text amount as a text', () => {
     expect(written(ECouponRequest.fromJson(parseJson('{"transactionAmount":5}')))).toContain('"transactionAmount":5.0');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '../json';
 import { type RecordBase, type RecordClass, type RecordDefinition, readRecord } from '../record';
+import { membershipRecordNames } from '../record_names';
 import { ActivationRequest } from './activation_request';
 import { AppPreferenceListRequest } from './app_preference_list_request';
 import { AppPreferenceRequest } from './app_preference_request';
@@ -85,77 +86,11 @@ const member = (record: RecordBase, name: string) => (record as unknown as Recor
 
 describe('member record registry', () => {
   it('knows every member record by its schema name', () => {
-    expect(Object.keys(memberRecords).sort()).toEqual([
-      'ActivationRequest',
-      'AppPreferenceListRequest',
-      'AppPreferenceRequest',
-      'BroadcastPushRequest',
-      'CancelMembershipRequest',
-      'CheckVerificationCodeRequest',
-      'CmsLogin',
-      'CmsLoginResponse',
-      'ConciergeLoginRequest',
-      'ConciergeLogoutRequest',
-      'CreateCaseRequest',
-      'CreateMemberActivityRequest',
-      'CrmBaseResponseString',
-      'DeleteMobileAppAccountRequest',
-      'DeleteMobileAppAccountResponse',
-      'DevicesPayload',
-      'GetAppPreference',
-      'GetAppPreferenceResponse',
-      'GetTenantTransaction',
-      'GetTenantTransactionResponse',
-      'InBoxDetail',
-      'InBoxDetailResponse',
-      'InBoxList',
-      'InBoxListItem',
-      'InBoxListResponse',
-      'LogPayload',
-      'LoginRequest',
-      'LoginResponse',
-      'MallUserPushRequest',
-      'MemberSuspendRequest',
-      'MemberSuspendResponse',
-      'MemberTierButtons',
-      'MembershipCards',
-      'MostInterestedShoppingItem',
-      'ParentMemberInfo',
-      'PointBuckets',
-      'Preferences',
-      'ProfileDetails',
-      'PromotionMessage',
-      'PromotionMessageListResponse',
-      'PushMember',
-      'RelatedMemberClubs',
-      'ReservedRewardListItem',
-      'ResetPasswordRequest',
-      'RewardRedemptionHistories',
-      'SpendingSummary',
-      'SummaryItem',
-      'SwitchMemberClubRequest',
-      'TenantLogin',
-      'TenantLoginRequest',
-      'TenantLoginResponse',
-      'TransactionHistories',
-      'TransactionHistoriesImagesItem',
-      'TransactionItem',
-      'UpdateFavouriteListRequest',
-      'UpdatePasswordRequest',
-      'UpdateProfileRequest',
-      'UserLogin',
-      'UserLoginByMall',
-      'UserLoginByMallItem',
-      'UserLoginByMallRequest',
-      'UserLoginByMallResponse',
-      'UserLoginRequest',
-      'UserLoginResponse',
-      'UserLogoutRequest',
-      'UserProfile',
-      'UserProfileResponse',
-      'VerificationEmailRequest',
-      'VerificationMobileRequest',
-    ]);
+    // The mall table holds the two member records nested in the mall's own answers.
+    const inMallTable = ['ContentManagement', 'MemberClubInfo'];
+    expect(Object.keys(memberRecords).sort()).toEqual(
+      membershipRecordNames.filter((name) => !inMallTable.includes(name)).sort(),
+    );
     for (const [name, recordClass] of registered) expect(recordClass.recordName).toBe(name);
   });
 

@@ -2,25 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../api_client';
 import { ApiKeyAuth } from '../auth/api_key_auth';
 import { parseJson, stringifyJson } from '../json';
-import { type RecordBase, readRecord } from '../record';
+import type { RecordBase } from '../record';
 import { walletPassRecordNames } from '../record_names';
 import { GetLoyaltyCardResponse } from './get_loyalty_card_response';
 import { LoyaltyClass } from './loyalty_class';
 import { LoyaltyObject } from './loyalty_object';
 import { LoyaltyPointsBalance } from './loyalty_points_balance';
+import { expectEveryKeyWritten, expectKeyRead, field, tableReader, written } from './test_record_table';
 import { walletRecords } from './wallet_records';
 
-/** Reads JSON text into the record the registry knows by that name. */
-function read(name: string, json: string): RecordBase | undefined {
-  const recordClass = walletRecords[name];
-  if (!recordClass) throw new Error(`${name} is not registered`);
-  return readRecord(recordClass, parseJson(json));
-}
-
-const field = (record: RecordBase | undefined, member: string): unknown =>
-  (record as unknown as Record<string, unknown>)[member];
-
-const written = (record: RecordBase | undefined) => stringifyJson(record);
+const read = tableReader(walletRecords);
 
 const responses = ['AddLoyaltyCardResponse', 'GetLoyaltyCardResponse', 'UpdateLoyaltyCardResponse'];
 
@@ -54,12 +45,7 @@ describe('wallet records: the shape of every record', () => {
   };
 
   it.each(names)('%s read from {} writes every key, lists as [] and the rest as null', (name) => {
-    const record = read(name, '{}')!;
-    const json = record.toJson();
-    const lists = Object.keys(json).filter((key) => Array.isArray(json[key]));
-    expect(lists).toEqual(listFields[name] ?? []);
-    for (const key of Object.keys(json)) if (!lists.includes(key)) expect(json[key]).toBeNull();
-    expect(record.toString()).not.toMatch(/undefined/);
+    expectEveryKeyWritten(read(name, '{}')!, listFields[name] ?? []);
   });
 
   // The wallet's own resources keep their keys in alphabetical order with "eTag" last.
@@ -144,11 +130,7 @@ describe('wallet records: keys and kinds', () => {
     ['GetLoyaltyCardResponse', 'status', '0.0', undefined],
     ['AddLoyaltyCardResponse', 'loyaltyObjectExisted', '"true"', undefined],
     ['UpdateLoyaltyCardResponse', 'loyaltyObject', '[]', undefined],
-  ])('%s.%s given %s reads %s', (name, key, value, expected) => {
-    const record = read(name, `{"${key}":${value},"unknownKey":"kept out"}`);
-    expect(field(record, key)).toEqual(expected);
-    expect(written(record)).not.toContain('unknownKey');
-  });
+  ])('%s.%s given %s reads %s', (name, key, value, expected) => expectKeyRead(read, name, key, value, expected));
 
   it('writes a real read from a JSON integer with its fraction', () => {
     expect(written(read('LatLongPoint', '{"latitude":22,"longitude":114}'))).toBe(

@@ -9,7 +9,7 @@ import { ProfileDetails } from '../api/lib/model/profile_details';
 import { setEnv } from '../platform/env';
 import { MemoryPreferenceStore, setPreferences } from '../platform/preferences';
 import { TabController } from '../toolkit/tab_controller';
-import { APIManager } from './api_manager';
+import { APIManager, UnconfirmedSubmission } from './api_manager';
 import { KezManager } from './kez_manager';
 import type { AppLocale } from './localization';
 import { Utilities } from './utilities';
@@ -135,9 +135,15 @@ const listRead = (asking: Asking, key: string, items: object[]): Row =>
 const recordRead = (asking: Asking, data: object): Row =>
   tableRow(asking, { answer: JSON.stringify({ code: 0, data }), ok: data, refused: data, absent: undefined });
 
-/** A write: true once the server says "ok", false after a refusal or no answer. */
+/** What a submission gives when no answer came: its outcome cannot be confirmed, so the call rejects. */
+const unconfirmed = Symbol('unconfirmed');
+
+/** A member's submission: true once the server says "ok", false (with the server's text) after a refusal. */
 const write = (asking: Asking): Row =>
-  tableRow(asking, { answer: '{"code":0,"data":"ok"}', ok: true, refused: false, absent: false });
+  tableRow(
+    { alerts: true, ...asking },
+    { answer: '{"code":0,"data":"ok"}', ok: true, refused: false, absent: unconfirmed },
+  );
 
 const pushTagged: Outcome = { answer: '{"data":"done"}', ok: undefined, refused: undefined, absent: undefined };
 
@@ -436,7 +442,7 @@ const rows: Record<string, Row> = {
       },
       alerts: true,
     },
-    { answer: '{"code":0,"data":{"referenceNo":"REF"}}', ok: 'REF', refused: undefined, absent: undefined },
+    { answer: '{"code":0,"data":{"referenceNo":"REF"}}', ok: 'REF', refused: undefined, absent: unconfirmed },
   ),
   updateAppPreference: write({
     call: (g) => g.updateAppPreference(new Preferences({ fashion: true, dining: false })),
@@ -525,7 +531,7 @@ const rows: Record<string, Row> = {
       },
       alerts: true,
     },
-    { answer: '{"code":0,"data":{"giftId":"G9"}}', ok: 'G9', refused: undefined, absent: undefined },
+    { answer: '{"code":0,"data":{"giftId":"G9"}}', ok: 'G9', refused: undefined, absent: unconfirmed },
   ),
   salesTransaction: write({
     call: (g) => g.salesTransaction('SH1', '2024-03-05', '100.5', 'P1', [file('photo')], []),
@@ -575,7 +581,7 @@ function expectAlert(content: string | undefined): void {
   }
   expect(alert).toHaveBeenCalledOnce();
   const [title, text, , , button, second] = alert.mock.calls[0];
-  expect([title, text, button, second]).toEqual(['錯誤', content, 'en:confirm', undefined]);
+  expect([title, text, button, second]).toEqual(['en:error_title', content, 'en:confirm', undefined]);
 }
 
 describe('the gateway wrappers', () => {
@@ -605,9 +611,23 @@ describe('the gateway wrappers', () => {
 
   it.each(table)('%s without an answer', async (_, row) => {
     server.reply = () => ({ status: 204 });
-    expectGives(await row.call(new APIManager()), row.absent);
-    expectAlert(row.alerts ? '' : undefined);
+    if (row.absent === unconfirmed) {
+      await expect(row.call(new APIManager())).rejects.toBeInstanceOf(UnconfirmedSubmission);
+      expectAlert(undefined);
+    } else {
+      expectGives(await row.call(new APIManager()), row.absent);
+      expectAlert(row.alerts ? '' : undefined);
+    }
     expectPrompt(row);
+  });
+
+  it.each([
+    ['redeemReward', (g: APIManager) => g.redeemReward('R1', 'N2', 'C2', 'K2'), '{"code":0,"data":{"giftId":7}}'],
+    ['useECoupon', (g: APIManager) => g.useECoupon(['G1'], 'SCAN'), '{"code":0,"data":{}}'],
+  ])('%s rejects a success answer without what it hands back as unconfirmed', async (_, call, answer) => {
+    server.reply = () => ({ body: answer });
+    await expect(call(new APIManager())).rejects.toBeInstanceOf(UnconfirmedSubmission);
+    expectAlert(undefined);
   });
 
   it.each(table)('%s hands an HTTP failure to its caller and closes its prompt', async (_, row) => {
@@ -680,7 +700,7 @@ describe('the gateway', () => {
   });
 
   it('writes the coupon amount as a real', async () => {
-    await new APIManager().useECoupon([], 'SCAN');
+    await new APIManager().useECoupon([], 'SCAN').catch(() => {});
     expect(server.only().body).toContain('"transactionAmount":0.0,');
   });
 
@@ -745,12 +765,19 @@ describe('handleError', () => {
     uiLocale = locale;
     new APIManager().handleError(3, 'TC', 'SC', 'EN');
     const [title, content, , , button] = alert.mock.calls[0];
-    expect([title, content, button]).toEqual(['錯誤', text, translated(locale, 'confirm')]);
+    expect([title, content, button]).toEqual([translated(locale, 'error_title'), text, translated(locale, 'confirm')]);
   });
 
-  it('shows an empty text when the chosen one is absent', () => {
-    new APIManager().handleError(3, 'TC', 'SC');
-    expect(alert.mock.calls[0][1]).toBe('');
+  it.each<[AppLocale, [string?, string?, string?], string]>([
+    [{ languageCode: 'en' }, ['TC', 'SC', undefined], 'TC'],
+    [{ languageCode: 'en' }, [undefined, 'SC', ''], 'SC'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, ['', 'SC', 'EN'], 'SC'],
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, ['TC', undefined, 'EN'], 'TC'],
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, [undefined, undefined, undefined], ''],
+  ])('in %j falls back from an absent text among %j to %s', (locale, [tc, sc, en], text) => {
+    uiLocale = locale;
+    new APIManager().handleError(3, tc, sc, en);
+    expect(alert.mock.calls[0][1]).toBe(text);
   });
 
   it.each([
@@ -823,10 +850,11 @@ describe('login', () => {
 
   const texts = { messageTC: '錯誤碼', messageSC: 'SC', message: 'EN' };
   it.each<[string, object, number, string]>([
-    ['a refusal', { code: 3, ...texts }, 200, '錯誤碼'],
-    ['an expired session', { code: 19, ...texts }, 200, '錯誤碼'],
+    ['a refusal', { code: 3, ...texts }, 200, 'SC'],
+    ['an expired session', { code: 19, ...texts }, 200, 'SC'],
+    ['a refusal with only messageTC', { code: 3, messageTC: '錯誤碼' }, 200, '錯誤碼'],
     ['a refusal without messageTC', { code: 3, message: 'EN' }, 200, 'EN'],
-    ['code 0 with no session entries', { code: 0, ...texts, data: { sessionKeyList: [] } }, 200, '錯誤碼'],
+    ['code 0 with no session entries', { code: 0, ...texts, data: { sessionKeyList: [] } }, 200, 'SC'],
     ['code 0 without data', { code: 0, message: 'EN' }, 200, 'EN'],
     [
       'code 0 with a session list that is not a list',
@@ -841,14 +869,19 @@ describe('login', () => {
       'Cannot connect to server',
     ],
     ['status 500', { code: 0, data: { sessionKeyList: [first] } }, 500, 'Cannot connect to server'],
-  ])('after %s shows the alert in every locale, stores nothing and says no', async (_, answer, status, content) => {
+  ])('after %s shows the alert in the UI language, stores nothing and says no', async (_, answer, status, content) => {
     uiLocale = { languageCode: 'zh', scriptCode: 'Hans' };
     const logout = vi.spyOn(kez, 'logout');
     answering(answer, status);
 
     expect(await new APIManager().login('ann', 'pw')).toBe(false);
     const [title, text, tap, , button, secondButton] = alert.mock.calls[0];
-    expect([title, text, button, secondButton]).toEqual(['錯誤', content, '確定', undefined]);
+    expect([title, text, button, secondButton]).toEqual([
+      translated(uiLocale, 'error_title'),
+      content,
+      translated(uiLocale, 'confirm'),
+      undefined,
+    ]);
     tap();
     expect(logout).not.toHaveBeenCalled();
     expect(stored).toEqual([]);

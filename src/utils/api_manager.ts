@@ -81,12 +81,30 @@ function setting(key: string): string {
   return value;
 }
 
-/** The server's text in the UI language: traditional or simplified Chinese by script, else English. */
-function serverText(messageTC?: string, messageSC?: string, message?: string): string {
+/**
+ * The server's text in the UI language (traditional or simplified Chinese by script, else English), falling
+ * back to the other two when the answer left that one out or empty; undefined when it has none.
+ */
+export function serverText(messageTC?: string, messageSC?: string, message?: string): string | undefined {
   const { languageCode, scriptCode } = currentLocale();
-  if (languageCode === 'zh' && scriptCode === 'Hant') return messageTC ?? '';
-  if (languageCode === 'zh' && scriptCode === 'Hans') return messageSC ?? '';
-  return message ?? '';
+  const inOrder =
+    languageCode === 'zh' && scriptCode === 'Hant'
+      ? [messageTC, messageSC, message]
+      : languageCode === 'zh' && scriptCode === 'Hans'
+        ? [messageSC, messageTC, message]
+        : [message, messageTC, messageSC];
+  return inOrder.find((text) => text !== undefined && text !== '');
+}
+
+/**
+ * A member's submission went out but its outcome could not be read: no answer, or a success answer without
+ * what it should hold. The server may have carried it out, so the caller must not treat it as refused.
+ */
+export class UnconfirmedSubmission extends Error {
+  constructor(what: string) {
+    super(`The answer to ${what} could not be confirmed`);
+    this.name = 'UnconfirmedSubmission';
+  }
 }
 
 /** The session entries of a sign-in answer, or undefined unless the first one is complete. */
@@ -177,8 +195,24 @@ export class APIManager {
   }
 
   /**
-   * The server's refusal: "錯誤" with the server's text in the UI language and one button. Code 19 is an
-   * expired session: the button signs the member out and shows the first tab. Returns at once.
+   * A submission's answer: code 0 is done, another code is the server's refusal (shown, false); no answer at
+   * all cannot be confirmed either way.
+   */
+  private submitted(answer: Envelope | undefined, what: string): boolean {
+    if (answer === undefined) throw new UnconfirmedSubmission(what);
+    return this.acceptedOrAlert(answer);
+  }
+
+  /** The value a successful submission hands back; a success answer without it cannot be confirmed. */
+  private submittedValue<T>(answer: Envelope | undefined, value: T | undefined, what: string): T | undefined {
+    if (!this.submitted(answer, what)) return undefined;
+    if (value === undefined || value === '') throw new UnconfirmedSubmission(what);
+    return value;
+  }
+
+  /**
+   * The server's refusal: an error alert in the UI language with the server's text and one button. Code 19 is
+   * an expired session: the button signs the member out and shows the first tab. Returns at once.
    */
   handleError(code: number | undefined, messageTC?: string, messageSC?: string, message?: string): void {
     const signOut = () => {
@@ -188,8 +222,8 @@ export class APIManager {
       if (tabs !== undefined) tabs.index = 0;
     };
     Utilities._instance.showAlertDialog(
-      '錯誤',
-      serverText(messageTC, messageSC, message),
+      tr('error_title'),
+      serverText(messageTC, messageSC, message) ?? '',
       signOut,
       () => {},
       tr('confirm'),
@@ -523,7 +557,7 @@ export class APIManager {
         }),
       ),
     );
-    return this.acceptedOrAlert(answer);
+    return this.submitted(answer, 'the contact form');
   }
 
   /** Uses gifts at a shop; gives the redemption's reference number. */
@@ -531,10 +565,10 @@ export class APIManager {
     const answer = await this.prompted(() =>
       this._userApi.apiUserUseECouponPost(new ECouponRequest({ shopScanCode, transactionAmount: 0, giftIds })),
     );
-    return this.acceptedOrAlert(answer) ? answer?.data?.referenceNo : undefined;
+    return this.submittedValue(answer, answer?.data?.referenceNo, 'the gift use');
   }
 
-  /** Saves this device's shopping interests; a refusal gives false without an alert. */
+  /** Saves this device's shopping interests. */
   async updateAppPreference(preferences: Preferences): Promise<boolean> {
     const answer = await this.prompted(async () => {
       const deviceId = await Utilities._instance.getDeviceId();
@@ -548,7 +582,7 @@ export class APIManager {
         }),
       );
     });
-    return answer?.code === 0;
+    return this.submitted(answer, 'the shopping interests');
   }
 
   /** Registers the push token for a member number (the empty text for a visitor); the answer is not read. */
@@ -591,7 +625,7 @@ export class APIManager {
         }),
       ),
     );
-    return this.acceptedOrAlert(answer);
+    return this.submitted(answer, 'the profile update');
   }
 
   /** Enrols the signed-in member in an event session. */
@@ -602,7 +636,7 @@ export class APIManager {
         new EventRegistrationRequest({ memberClub, memberNo, sessionKey, eventSessionId, noOfPersons }),
       );
     });
-    return this.acceptedOrAlert(answer);
+    return this.submitted(answer, 'the event enrolment');
   }
 
   /** Sends the one-time code for a forgotten password. */
@@ -610,7 +644,7 @@ export class APIManager {
     const answer = await this.prompted(() =>
       this._userApi.apiUserResetPasswordPost(new ResetPasswordRequest({ memberClub: '4', emailAddress })),
     );
-    return this.acceptedOrAlert(answer);
+    return this.submitted(answer, 'the password reset');
   }
 
   /** Confirms a forgotten-password reset with its one-time code. */
@@ -620,7 +654,7 @@ export class APIManager {
         new UpdatePasswordRequest({ memberClub: '4', emailAddress, oneTimePassword }),
       ),
     );
-    return this.acceptedOrAlert(answer);
+    return this.submitted(answer, 'the new password');
   }
 
   /** Reserves a reward; gives the gift it became. */
@@ -635,10 +669,10 @@ export class APIManager {
         new RewardRedemptionRequest({ memberClub, memberNo, sessionKey, rewardId, directRedeem: false }),
       ),
     );
-    return this.acceptedOrAlert(answer) ? answer?.data?.giftId : undefined;
+    return this.submittedValue(answer, answer?.data?.giftId, 'the reward redemption');
   }
 
-  /** Uploads a receipt with its photos for points; a refusal gives false without an alert. */
+  /** Uploads a receipt with its photos for points. */
   async salesTransaction(
     shopId: string,
     receiptDate: string,
@@ -665,7 +699,7 @@ export class APIManager {
         }),
       );
     });
-    return answer?.code === 0;
+    return this.submitted(answer, 'the receipt upload');
   }
 
   /** The photos of an upload: of each list the second file (when there are exactly two), then the first. */
@@ -686,7 +720,7 @@ export class APIManager {
     return images;
   }
 
-  /** Deletes the member's account; a refusal gives false without an alert. */
+  /** Deletes the member's account. */
   async memberSuspend(memberNo: string, memberClub: string, sessionKey: string): Promise<boolean> {
     const answer = await this.prompted(() =>
       this._userApi.apiUserMemberSuspendPost(
@@ -699,7 +733,7 @@ export class APIManager {
         }),
       ),
     );
-    return answer?.code === 0;
+    return this.submitted(answer, 'the account deletion');
   }
 
   // The hand-made calls
@@ -723,15 +757,17 @@ export class APIManager {
     const entries = mapValueOfType(answer, 'code', 'double') === 0 ? sessionEntries(answer) : undefined;
     if (entries === undefined) {
       const text =
-        mapValueOfType(answer, 'messageTC', 'String') ??
-        mapValueOfType(answer, 'message', 'String') ??
-        cannotConnect.message;
+        serverText(
+          mapValueOfType(answer, 'messageTC', 'String'),
+          mapValueOfType(answer, 'messageSC', 'String'),
+          mapValueOfType(answer, 'message', 'String'),
+        ) ?? cannotConnect.message;
       Utilities._instance.showAlertDialog(
-        '錯誤',
+        tr('error_title'),
         text,
         () => {},
         () => {},
-        '確定',
+        tr('confirm'),
       );
       return false;
     }

@@ -217,13 +217,18 @@ export class KezManager {
 
   /** Starts loading every card, one after the other; a load started later takes the place of this one. */
   getKezProfiles(): void {
+    this.refreshKezProfiles().catch(logFailure('Loading the member cards'));
+  }
+
+  /** The same load, settling once the last card is in (or the load failed or gave way to a later one). */
+  async refreshKezProfiles(): Promise<void> {
     if (!this.isLoggedIn()) return;
     this.load = {};
     this.profiles = [];
     this.firstBuckets = [];
     this.secondBuckets = [];
     this.memberEvents = [];
-    this.getPointBucket(0).catch(logFailure('Loading the member cards'));
+    await this.getPointBucket(0);
   }
 
   /**

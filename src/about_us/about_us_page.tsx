@@ -4,13 +4,13 @@ import Typography from '@mui/material/Typography';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MallInfo } from '../api/lib/model/mall_info';
-import { ShopDetailViewRow } from '../shopping/shop_detail_view_row';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState, ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { placeholderImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
 import { tr } from '../utils/localization';
+import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { type LaunchMode, Utilities } from '../utils/utilities';
 import { MallPictureHeader } from './about_us_views';
 

@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { FacilityListItem } from '../api/lib/model/facility_list_item';
 import type { MallInfo } from '../api/lib/model/mall_info';
-import { ShopDetailViewRow } from '../shopping/shop_detail_view_row';
 import { useViewState, ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { CommonColour } from '../utils/common_colour';
 import { PageFrame } from '../utils/common_screen_pieces';
+import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { MallPictureHeader } from './about_us_views';
 
 export class ServiceFacilitiesPageContentState extends ViewState {

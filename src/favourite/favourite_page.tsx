@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { HappeningNewsCell } from '../happening/happening_news_cell';
-import { openShopDetail } from '../shopping/open_shop_detail';
-import { ShoppingViewCell } from '../shopping/shopping_view_cell';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { PageFrame } from '../utils/common_screen_pieces';
+import { HappeningNewsCell } from '../utils/happening_news_cell';
+import { openShopDetail } from '../utils/open_shop_detail';
+import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import { type EventListFetch, eventsTab, FavouritePageContentState, offersTab, storeTab } from './favourite_state';
 
 export interface FavouritePageProps {

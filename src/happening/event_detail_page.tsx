@@ -5,9 +5,10 @@ import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
+import { showFullScreenImage } from '../utils/common_full_screen_image';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
-import { DetailInfoRow, DetailServerText, FavouriteRow, showFullScreenImage } from './detail_pieces';
+import { DetailInfoRow, DetailServerText, FavouriteRow } from '../utils/detail_pieces';
 import { EventDetailPageContentState } from './event_detail_page_state';
 
 export interface EventDetailPageProps {

@@ -3,7 +3,7 @@ import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { isHtmlText } from '../utils/common_screen_pieces';
 import { FavouriteManager } from '../utils/favourite_manager';
-import { eventDateLine, settled, toggleFavouriteEvent } from './happening_shared';
+import { eventDateLine, settled, toggleFavouriteEvent } from '../utils/screen_helpers';
 
 /** The end of a promotion that runs for good: such events show no dates. */
 const openEndedPromotion = '2099-12-31';

@@ -14,9 +14,9 @@ import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
 import { SideMenuFrame } from '../utils/drawer_list';
-import { HappeningNewsCell, openEventDetail } from './happening_news_cell';
+import { HappeningNewsCell, openEventDetail } from '../utils/happening_news_cell';
+import { eventDateLine } from '../utils/screen_helpers';
 import { HappeningPageContentState } from './happening_page_state';
-import { eventDateLine } from './happening_shared';
 import { PageDots, SwipePager } from './swipe_pager';
 
 const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));

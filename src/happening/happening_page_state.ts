@@ -2,7 +2,7 @@ import type { EventListItem } from '../api/lib/model/event_list_item';
 import { eventBus, type Subscription } from '../toolkit/event_bus';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
-import { settled, toggleFavouriteEvent } from './happening_shared';
+import { settled, toggleFavouriteEvent } from '../utils/screen_helpers';
 
 export class HappeningPageContentState extends ViewState {
   /** The promotional events, for the pager. */

@@ -4,10 +4,10 @@ import { EventDetail } from '../api/lib/model/event_detail';
 import { EventListItem } from '../api/lib/model/event_list_item';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { FavouriteManager } from '../utils/favourite_manager';
+import { HappeningNewsCell } from '../utils/happening_news_cell';
 import { initEnglishTexts } from '../utils/test_localization';
 import { openPage } from '../utils/test_pages';
 import { EventDetailPage } from './event_detail_page';
-import { HappeningNewsCell } from './happening_news_cell';
 import { PromotionDetailPage } from './promotion_detail_page';
 
 const gateway = vi.hoisted(() => ({ getEventDetail: vi.fn() }));

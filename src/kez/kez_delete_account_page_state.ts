@@ -1,10 +1,10 @@
-import { settled } from '../happening/happening_shared';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { ViewState } from '../toolkit/view_state';
 import { ActiveSystemParamKey } from '../utils/active_system_param_key';
 import { APIManager } from '../utils/api_manager';
 import { KezManager } from '../utils/kez_manager';
 import { tr } from '../utils/localization';
+import { settled } from '../utils/screen_helpers';
 import { Utilities } from '../utils/utilities';
 
 /** Account deletion: one press sends it; success signs out and goes back to the happenings tab. */

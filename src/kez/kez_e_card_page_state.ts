@@ -1,7 +1,7 @@
-import { settled } from '../happening/happening_shared';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import type { AppLocale } from '../utils/localization';
+import { settled } from '../utils/screen_helpers';
 import { passWallet } from './kez_pass_wallet';
 
 /** The add-to-wallet badge of a locale: traditional or simplified Chinese by script, else English. */

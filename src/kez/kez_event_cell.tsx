@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { lazy, type ReactElement } from 'react';
 import type { EventListItem } from '../api/lib/model/event_list_item';
-import { CardFavouriteButton } from '../happening/card_favourite_button';
-import { eventDateLine } from '../happening/happening_shared';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
+import { CardFavouriteButton } from '../utils/card_favourite_button';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { whenLoaded } from '../utils/deep_link';
 import { FavouriteManager } from '../utils/favourite_manager';
+import { eventDateLine } from '../utils/screen_helpers';
 import { Utilities } from '../utils/utilities';
 
 const EventDetailPage = lazy(() =>

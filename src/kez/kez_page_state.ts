@@ -1,10 +1,10 @@
 import type { EventListItem } from '../api/lib/model/event_list_item';
 import type { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_list_item';
-import { settled, toggleFavouriteEvent } from '../happening/happening_shared';
 import { eventBus, type Subscription } from '../toolkit/event_bus';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { KezManager } from '../utils/kez_manager';
+import { settled, toggleFavouriteEvent } from '../utils/screen_helpers';
 
 /** What a tap on a tenant offer opens: its poster whole, or its privilege detail. */
 export type OfferTarget = { poster: string } | { exclusiveOfferId: string };

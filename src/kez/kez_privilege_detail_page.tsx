@@ -2,14 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { DetailInfoRow, showFullScreenImage } from '../happening/detail_pieces';
-import { ShopDetailViewRow } from '../shopping/shop_detail_view_row';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
+import { showFullScreenImage } from '../utils/common_full_screen_image';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
+import { DetailInfoRow } from '../utils/detail_pieces';
+import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { KezPrivilegeDetailPagePageContentState } from './kez_privilege_detail_page_state';
 
 export interface KezPrivilegeDetailPageProps {

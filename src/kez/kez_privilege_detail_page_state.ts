@@ -1,7 +1,7 @@
 import type { ExclusiveOfferDetail } from '../api/lib/model/exclusive_offer_detail';
-import { settled } from '../happening/happening_shared';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
+import { settled } from '../utils/screen_helpers';
 
 export class KezPrivilegeDetailPagePageContentState extends ViewState {
   privilegeDetail: ExclusiveOfferDetail | undefined;

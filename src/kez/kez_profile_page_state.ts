@@ -1,9 +1,9 @@
 import type { ProfileDetails } from '../api/lib/model/profile_details';
-import { settled } from '../happening/happening_shared';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { KezManager, type SessionEntry } from '../utils/kez_manager';
 import { tr } from '../utils/localization';
+import { settled } from '../utils/screen_helpers';
 import { Utilities } from '../utils/utilities';
 
 export type PasswordField = 'current' | 'new' | 'retype';

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { DetailInfoRow, DetailServerText, FavouriteRow, showFullScreenImage } from '../happening/detail_pieces';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
+import { showFullScreenImage } from '../utils/common_full_screen_image';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { CommonQrCodeView, PageFrame } from '../utils/common_screen_pieces';
+import { DetailInfoRow, DetailServerText, FavouriteRow } from '../utils/detail_pieces';
 import { OfferDetailPageContentState } from './offer_detail_page_state';
 
 export interface OfferDetailPageProps {

@@ -1,9 +1,9 @@
 import type { PromotionOfferDetail } from '../api/lib/model/promotion_offer_detail';
-import { settled } from '../happening/happening_shared';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { isHtmlText } from '../utils/common_screen_pieces';
 import { FavouriteManager } from '../utils/favourite_manager';
+import { settled } from '../utils/screen_helpers';
 
 export class OfferDetailPageContentState extends ViewState {
   offerDetail: PromotionOfferDetail | undefined;

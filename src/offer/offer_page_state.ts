@@ -1,7 +1,7 @@
 import type { PromotionOfferListItem } from '../api/lib/model/promotion_offer_list_item';
-import { settled } from '../happening/happening_shared';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
+import { settled } from '../utils/screen_helpers';
 
 export class OfferPageContentState extends ViewState {
   /** In the server's order. */

@@ -16,8 +16,8 @@ import { CommonColour } from '../utils/common_colour';
 import { PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
 import { SideMenuFrame } from '../utils/drawer_list';
+import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import type { DirectoryPageContentState } from './directory_state';
-import { ShoppingViewCell } from './shopping_view_cell';
 
 const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 

@@ -12,7 +12,7 @@ import { Utilities } from '../utils/utilities';
 import { DiningPageContentState, passesFilters, ShoppingPageContentState } from './directory_state';
 
 vi.mock('../utils/gateway_calls', () => ({}));
-vi.mock('./open_shop_detail', () => ({ openShopDetail: vi.fn() }));
+vi.mock('../utils/open_shop_detail', () => ({ openShopDetail: vi.fn() }));
 
 const utilities = Utilities._instance;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -156,7 +156,7 @@ describe('the cards', () => {
     ['shop', () => new ShoppingPageContentState(), false],
     ['dining', () => new DiningPageContentState(), true],
   ])('a %s card opens the detail with an empty id when it has none', async (_tab, create, isDining) => {
-    const { openShopDetail } = await import('./open_shop_detail');
+    const { openShopDetail } = await import('../utils/open_shop_detail');
     create().openShop(shop({}));
     expect(openShopDetail).toHaveBeenLastCalledWith('', isDining);
   });

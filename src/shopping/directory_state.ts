@@ -7,8 +7,8 @@ import { ViewState } from '../toolkit/view_state';
 import { CommonDataPickerItemView } from '../utils/common_data_picker_item_view';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { tr } from '../utils/localization';
+import { openShopDetail } from '../utils/open_shop_detail';
 import { Utilities } from '../utils/utilities';
-import { openShopDetail } from './open_shop_detail';
 
 const diningCode = 'dining';
 

@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
-import { favouriteHeart } from '../happening/happening_shared';
 import { fullScreenPageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import { useViewState } from '../toolkit/view_state';
@@ -12,8 +11,9 @@ import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
+import { favouriteHeart } from '../utils/screen_helpers';
+import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { type ShopDetailFetch, ShopDetailPageContentState } from './shop_detail_state';
-import { ShopDetailViewRow } from './shop_detail_view_row';
 
 const FullScreenImagePage = lazy(() =>
   import('../utils/common_full_screen_image').then((m) => ({ default: m.CommonFullScreenImage })),

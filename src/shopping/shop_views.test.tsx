@@ -6,10 +6,10 @@ import { MemoryPreferenceStore, setPreferences } from '../platform/preferences';
 import { Navigator } from '../toolkit/navigator';
 import { NavigatorHost } from '../toolkit/navigator_host';
 import { FavouriteManager } from '../utils/favourite_manager';
+import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
+import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import { initEnglishTexts } from '../utils/test_localization';
 import { ShopDetailPage } from './shop_detail_page';
-import { ShopDetailViewRow } from './shop_detail_view_row';
-import { ShoppingViewCell } from './shopping_view_cell';
 
 vi.mock('../utils/gateway_calls', () => ({}));
 

@@ -1,9 +1,9 @@
 import type { EventDetail } from '../../api/lib/model/event_detail';
 import type { EventListItem } from '../../api/lib/model/event_list_item';
-import { settled } from '../../happening/happening_shared';
 import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
 import { isHtmlText } from '../../utils/common_screen_pieces';
+import { settled } from '../../utils/screen_helpers';
 import { dayPart, eventDateLine } from './event_registration_shared';
 
 export class EventRegistrationDetailPageContentState extends ViewState {

@@ -3,7 +3,6 @@ import { createElement, lazy } from 'react';
 import type { EventSession } from '../../api/lib/model/event_session';
 import type { GetRegistrationEventDetail } from '../../api/lib/model/get_registration_event_detail';
 import type { RegistrationEventListItem } from '../../api/lib/model/registration_event_list_item';
-import { settled } from '../../happening/happening_shared';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
@@ -12,6 +11,7 @@ import { isHtmlText } from '../../utils/common_screen_pieces';
 import { whenLoaded } from '../../utils/deep_link';
 import { KezManager } from '../../utils/kez_manager';
 import { tr } from '../../utils/localization';
+import { settled } from '../../utils/screen_helpers';
 import { Utilities } from '../../utils/utilities';
 import {
   type CalendarBounds,

@@ -1,11 +1,11 @@
 import type { EventSession } from '../../api/lib/model/event_session';
 import type { RegistrationEventListItem } from '../../api/lib/model/registration_event_list_item';
-import { settled } from '../../happening/happening_shared';
 import { firstRoute, rootNavigator } from '../../toolkit/navigator';
 import { ViewState } from '../../toolkit/view_state';
 import { ActiveSystemParamKey } from '../../utils/active_system_param_key';
 import { APIManager } from '../../utils/api_manager';
 import { tr } from '../../utils/localization';
+import { settled } from '../../utils/screen_helpers';
 import { Utilities } from '../../utils/utilities';
 
 export class EventRegistrationPreviewPageContentState extends ViewState {

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { DetailServerText } from '../../happening/detail_pieces';
-import { ShopDetailViewRow } from '../../shopping/shop_detail_view_row';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
 import { PageFrame } from '../../utils/common_screen_pieces';
+import { DetailServerText } from '../../utils/detail_pieces';
+import { ShopDetailViewRow } from '../../utils/shop_detail_view_row';
 import { KezInboxDetailPageContentState } from './kez_inbox_states';
 
 export interface KezInboxDetailPageProps {

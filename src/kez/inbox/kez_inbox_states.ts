@@ -1,9 +1,9 @@
 import type { InBoxDetail } from '../../api/lib/model/in_box_detail';
 import type { InBoxListItem } from '../../api/lib/model/in_box_list_item';
-import { settled } from '../../happening/happening_shared';
 import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
 import { isHtmlText } from '../../utils/common_screen_pieces';
+import { settled } from '../../utils/screen_helpers';
 
 /** The member's messages, as the server orders and marks them; the app marks nothing as read. */
 export class KezInboxPageContentState extends ViewState {

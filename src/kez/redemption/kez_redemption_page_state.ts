@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import type { EventListItem } from '../../api/lib/model/event_list_item';
 import type { RewardListItem } from '../../api/lib/model/reward_list_item';
-import { settled, toggleFavouriteEvent } from '../../happening/happening_shared';
 import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
 import { CommonDataPickerItemView } from '../../utils/common_data_picker_item_view';
 import { KezManager, type SessionEntry } from '../../utils/kez_manager';
 import { tr } from '../../utils/localization';
+import { settled, toggleFavouriteEvent } from '../../utils/screen_helpers';
 import { Utilities } from '../../utils/utilities';
 
 /**

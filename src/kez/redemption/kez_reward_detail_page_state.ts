@@ -1,11 +1,11 @@
 import type { RewardDetail } from '../../api/lib/model/reward_detail';
 import type { RewardListItem } from '../../api/lib/model/reward_list_item';
-import { settled } from '../../happening/happening_shared';
 import { ViewState } from '../../toolkit/view_state';
 import { ActiveSystemParamKey } from '../../utils/active_system_param_key';
 import { APIManager } from '../../utils/api_manager';
 import { KezManager, type SessionEntry } from '../../utils/kez_manager';
 import { tr } from '../../utils/localization';
+import { settled } from '../../utils/screen_helpers';
 import { Utilities } from '../../utils/utilities';
 import { wholeNumberOf } from './kez_redemption_page_state';
 

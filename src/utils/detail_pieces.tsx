@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { CommonColour } from '../utils/common_colour';
-import { CommonHtmlView } from '../utils/common_screen_pieces';
-import { favouriteHeart } from './happening_shared';
+import { CommonColour } from './common_colour';
+import { CommonHtmlView } from './common_screen_pieces';
+import { favouriteHeart } from './screen_helpers';
 
 /** The centred heart and "favourite" of a detail page; a tap anywhere on it toggles. */
 export function FavouriteRow({ isFavourite, onTap }: { isFavourite: boolean; onTap: () => void }) {
@@ -45,5 +45,3 @@ export function DetailServerText({ text, isHtml }: { text: string; isHtml: boole
     <Typography sx={{ fontSize: 16, color: CommonColour._instance.slate, whiteSpace: 'pre-wrap' }}>{text}</Typography>
   );
 }
-
-export { showFullScreenImage } from '../utils/common_full_screen_image';

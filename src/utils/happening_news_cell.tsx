@@ -5,15 +5,17 @@ import Typography from '@mui/material/Typography';
 import { lazy } from 'react';
 import type { EventListItem } from '../api/lib/model/event_list_item';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
-import { CommonColour } from '../utils/common_colour';
-import { CommonNetworkImage } from '../utils/common_network_image';
-import { whenLoaded } from '../utils/deep_link';
-import { FavouriteManager } from '../utils/favourite_manager';
 import { CardFavouriteButton } from './card_favourite_button';
-import { eventDateLine } from './happening_shared';
+import { CommonColour } from './common_colour';
+import { CommonNetworkImage } from './common_network_image';
+import { whenLoaded } from './deep_link';
+import { FavouriteManager } from './favourite_manager';
+import { eventDateLine } from './screen_helpers';
 
-const EventDetailPage = lazy(() => import('./event_detail_page').then((m) => ({ default: m.EventDetailPage })));
-const CommonWebPage = lazy(() => import('../utils/common_web_page').then((m) => ({ default: m.CommonWebPage })));
+const EventDetailPage = lazy(() =>
+  import('../happening/event_detail_page').then((m) => ({ default: m.EventDetailPage })),
+);
+const CommonWebPage = lazy(() => import('./common_web_page').then((m) => ({ default: m.CommonWebPage })));
 
 /** Opens an event: a special event's own web page (nothing without one), any other its detail page. */
 export function openEvent(event: EventListItem): void {

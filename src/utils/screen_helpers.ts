@@ -1,4 +1,4 @@
-import { FavouriteManager } from '../utils/favourite_manager';
+import { FavouriteManager } from './favourite_manager';
 
 /** The date line of an event: the dates of its start and end texts (their first ten characters). */
 export function eventDateLine(startDate: string | undefined, endDate: string | undefined): string {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { CommonColour } from '../utils/common_colour';
+import { CommonColour } from './common_colour';
 
 export interface ShopDetailViewRowProps {
   label: string;

@@ -1,8 +1,8 @@
 import { createElement, lazy } from 'react';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
-import { whenLoaded } from '../utils/deep_link';
+import { whenLoaded } from './deep_link';
 
-const ShopDetailPage = lazy(() => import('./shop_detail_page').then((m) => ({ default: m.ShopDetailPage })));
+const ShopDetailPage = lazy(() => import('../shopping/shop_detail_page').then((m) => ({ default: m.ShopDetailPage })));
 
 /** Pushes a shop's detail page; `isDining` gives the restaurant's wide picture. */
 export function openShopDetail(shopId: string, isDining: boolean): void {

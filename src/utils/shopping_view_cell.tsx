@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
-import { CardFavouriteButton } from '../happening/card_favourite_button';
-import { CommonColour } from '../utils/common_colour';
-import { CommonNetworkImage } from '../utils/common_network_image';
-import { FavouriteManager } from '../utils/favourite_manager';
+import { CardFavouriteButton } from './card_favourite_button';
+import { CommonColour } from './common_colour';
+import { CommonNetworkImage } from './common_network_image';
+import { FavouriteManager } from './favourite_manager';
 
 export interface ShoppingViewCellProps {
   shop: ShopListItem;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
-import { favouriteHeart } from './happening_shared';
+import { favouriteHeart } from './screen_helpers';
 
 export interface CardFavouriteButtonProps {
   isFavourite: boolean;

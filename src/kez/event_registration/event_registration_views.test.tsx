@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDetail } from '../../api/lib/model/event_detail';
 import { EventListItem } from '../../api/lib/model/event_list_item';
 import { EventSession } from '../../api/lib/model/event_session';
@@ -18,6 +18,10 @@ vi.mock('../../utils/api_manager', () => ({
     return gateway;
   }),
 }));
+
+// Mid-month, so that yesterday is on the calendar's first page whatever day the suite runs.
+vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 17, 10) });
+afterAll(() => vi.useRealTimers());
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -70,7 +74,7 @@ describe('the registration road', () => {
         .queryAllByRole('gridcell')
         .find((cell) => cell.getAttribute('data-timestamp') === String(new Date(date).setHours(0, 0, 0, 0)));
     const yesterday = dayButton(inDays(-1));
-    if (yesterday) expect(yesterday.hasAttribute('disabled')).toBe(true);
+    expect(yesterday?.hasAttribute('disabled')).toBe(true);
     const today = dayButton(new Date());
     expect(today?.hasAttribute('disabled')).toBe(false);
     expect(screen.queryByRole('heading', { name: 'Enrolment Details' })).toBeNull();

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
+import { addDays, dayText, weekday } from '../clock';
 import { env } from '../common';
 import { type Route, type RunningDevServer, startDevServer } from '../server';
-import { addDays, dayText, weekday } from './clock';
 import { memberRoutes } from './routes';
 
 /** An answer's envelope, with the part of its data that a test reads. */

@@ -80,6 +80,13 @@ export function weekday(day: string): number {
   return new Date(`${day}T00:00:00Z`).getUTCDay();
 }
 
+/** The first day on or after the day `day` that falls on `wanted` (0 Sunday to 6 Saturday). */
+export function nextWeekday(day: string, wanted: number): string {
+  let next = day;
+  while (weekday(next) !== wanted) next = addDays(next, 1);
+  return next;
+}
+
 /** The instant at which the mall's clock shows `hour`:`minute` on `day` (minutes past 59 run on into the day). */
 export function mallInstant(day: string, hour: number, minute = 0): Date {
   const wanted = Date.parse(`${day}T00:00:00Z`) + (hour * 60 + minute) * 60_000;

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { dayText, mallInstant } from './dev-server/clock';
+import { dayText, mallInstant, mallZone } from './dev-server/clock';
 import type { MallClockOptions } from './e2e/mall_clock';
 
 // Debian's Chromium (or the one named by CHROMIUM_PATH); the tests never download a browser.
@@ -22,8 +22,8 @@ export const e2eOrigin = `http://localhost:${port}`;
 
 // The journeys that show dates run once more against a second stand-in whose clock stands at 02:30 of today on
 // the mall's clock, an hour when the Hong Kong date is a day ahead of the UTC date, with the browser's clock
-// started there too: a date written in the wrong zone shows whatever the hour of the run. Set once here, the
-// instant reaches the workers through the environment.
+// started there too: a date written in the wrong zone shows whatever the hour of the run. E2E_PINNED_NOW picks
+// another instant; set once here, it reaches the workers through the environment.
 process.env.E2E_PINNED_NOW ??= mallInstant(dayText(), 2, 30).toISOString();
 const pinnedNow = process.env.E2E_PINNED_NOW;
 const pinnedPort = port + 1;
@@ -48,12 +48,15 @@ export default defineConfig<MallClockOptions>({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   webServer: [standIn(port), standIn(pinnedPort, { QM_NOW: pinnedNow })],
   projects: [
-    { name: 'journeys' },
+    // First, so that its one worker starts beside the others rather than after them.
     {
       name: 'pinned night',
       testMatch: datedJourneys,
+      // One at a time: a journey that resets the members' data cannot land inside another on this stand-in.
+      workers: 1,
       use: { baseURL: `http://localhost:${pinnedPort}`, mallNow: pinnedNow },
     },
+    { name: 'journeys' },
   ],
   use: {
     baseURL: e2eOrigin,
@@ -61,7 +64,8 @@ export default defineConfig<MallClockOptions>({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
-    timezoneId: 'Asia/Hong_Kong',
+    // The phone keeps the mall's time.
+    timezoneId: mallZone,
     locale: 'en-GB',
     launchOptions: {
       executablePath: chromiumPath(),

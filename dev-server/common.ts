@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { localIsoText, now } from './clock';
 import type { ApiAnswer, ApiRequest } from './server';
 
 /** The stand-in reads the same environment asset as the app, so the keys always agree. */
@@ -65,7 +66,7 @@ export function envelope(data: unknown, refusal?: Refusal): ApiAnswer {
       messageTC: refusal?.message.tc ?? '成功',
       messageSC: refusal?.message.sc ?? '成功',
       message: refusal?.message.en ?? 'Success',
-      dateTime: new Date().toISOString().slice(0, 19),
+      dateTime: localIsoText(),
       data: data ?? null,
     },
   };
@@ -78,7 +79,7 @@ export function listResponse(data: unknown, status = 200): ApiAnswer {
       data,
       message: 'OK',
       status,
-      dateTime: new Date().toISOString(),
+      dateTime: now().toISOString(),
       recordCount: Array.isArray(data) ? data.length : null,
     },
   };

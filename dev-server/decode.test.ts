@@ -4,8 +4,8 @@ import { ApiClient } from '../src/api/lib/api_client';
 import { ApiKeyAuth } from '../src/api/lib/auth/api_key_auth';
 import { isJsonObject, type JsonValue, jsonEntries, jsonGet, parseJson, showJson } from '../src/api/lib/json';
 import { RecordBase } from '../src/api/lib/record';
+import { dayText } from './clock';
 import { env } from './common';
-import { dayText } from './member/clock';
 import { demo, firstSaturday, MemberClient, type SessionEntry, sha512 } from './member/test_client';
 import { allRoutes } from './routes';
 

@@ -1,4 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, slashedDay, test } from './mall_clock';
 
 // The cinema and the car park against the stand-in: the programme, the car parks, the plate editor and the
 // parking status found by the stored plate and card.
@@ -52,12 +53,12 @@ test('the cinema shows the films now showing, and a poster opens the film’s pa
 test('the car park: directions, the plate editor and the parking status by the stored details', async ({
   page,
   context,
+  mallToday,
 }) => {
   await openFromMenu(page, 'Parking');
   await expect(heading(page, 'Parking')).toBeVisible();
   await expect(page.getByText('Spend $300, Park 2 Hours Free').first()).toBeVisible();
-  const today = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Hong_Kong' }).format(new Date());
-  await expect(page.getByText(`*Last updated: ${today}`)).toBeVisible();
+  await expect(page.getByText(`*Last updated: ${slashedDay(mallToday)}`)).toBeVisible();
   await expect(page.getByRole('table')).toContainText('Private cars');
   await shot(page, 'car-park');
 

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { addDays, nextWeekday } from '../dev-server/clock';
+import { expect, midnightStamp, test } from './mall_clock';
 import { signIn } from './member_session';
 
 // Member event registration: the event's registration events, the enrolment form and the review.
@@ -22,18 +24,9 @@ async function openCookingClass(page: Page): Promise<void> {
   await expect(heading(page, 'Exclusive Event')).toBeVisible();
 }
 
-/**
- * Picks the first Saturday a week or more ahead (the sample classes run on Saturdays from five days ahead;
- * a week keeps clear of the day boundary between the browser's time zone and the stand-in's).
- */
-async function pickSaturday(page: Page): Promise<void> {
-  const stamp = await page.evaluate(() => {
-    const day = new Date();
-    day.setHours(0, 0, 0, 0);
-    day.setDate(day.getDate() + 7);
-    while (day.getDay() !== 6) day.setDate(day.getDate() + 1);
-    return String(day.getTime());
-  });
+/** Picks the classes' first day: the sample classes run on Saturdays from five days ahead on the mall's clock. */
+async function pickSaturday(page: Page, mallToday: string): Promise<void> {
+  const stamp = midnightStamp(nextWeekday(addDays(mallToday, 5), 6));
   const cell = page.locator(`[role="gridcell"][data-timestamp="${stamp}"]`);
   for (let months = 0; months < 3 && (await cell.count()) === 0; months++) {
     await button(page, 'Next month').click();
@@ -46,7 +39,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request);
 });
 
-test('a member enrols two guests in a class and lands back on the first screen', async ({ page }) => {
+test('a member enrols two guests in a class and lands back on the first screen', async ({ page, mallToday }) => {
   await openCookingClass(page);
   await expect(page.getByText('Points required: 300 Points')).toBeVisible();
   await expect(page.getByText('Points required: 200 Points')).toBeVisible();
@@ -57,7 +50,7 @@ test('a member enrols two guests in a class and lands back on the first screen',
   await expect(page.getByText('Adults and children aged 10 or above')).toBeVisible();
   await expect(page.getByText('Points balance:')).toBeVisible();
   await expect(heading(page, 'Enrolment Details')).toHaveCount(0);
-  await pickSaturday(page);
+  await pickSaturday(page, mallToday);
   await expect(heading(page, 'Enrolment Details')).toBeVisible();
 
   await button(page, '+').click();
@@ -93,10 +86,10 @@ test('a member enrols two guests in a class and lands back on the first screen',
   await expect(tab(page, 'KEZ')).toBeVisible();
 });
 
-test('a fully booked class has no session to offer on its days', async ({ page }) => {
+test('a fully booked class has no session to offer on its days', async ({ page, mallToday }) => {
   await openCookingClass(page);
   await button(page, 'Enrol Now Holiday Baking Class').click();
-  await pickSaturday(page);
+  await pickSaturday(page, mallToday);
   await expect(alert(page)).toContainText('No sessions available on this day');
   await shot(page, 'no-session');
   await alert(page).getByRole('button', { name: 'OK' }).click();

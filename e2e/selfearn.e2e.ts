@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './mall_clock';
 import { signIn } from './member_session';
 
 // The receipt upload up to its review: notice, form, shop and payment-type pickers, date wheels, a library photo.
@@ -11,7 +12,7 @@ const shot = (page: Page, name: string) =>
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-test('a member fills the receipt form and reaches the review', async ({ page }) => {
+test('a member fills the receipt form and reaches the review', async ({ page, mallToday }) => {
   await signIn(page, page.request);
   await page.goto('/');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -45,8 +46,7 @@ test('a member fills the receipt form and reaches the review', async ({ page }) 
   await expect(page.getByRole('listbox', { name: 'year' })).toBeVisible();
   await shot(page, 'date-sheet');
   await page.getByRole('button', { name: 'Done', exact: true }).click();
-  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
-  await expect(page.getByRole('button', { name: today })).toBeVisible();
+  await expect(page.getByRole('button', { name: mallToday })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Spending Amount (HK$)' }).fill('00150');
 

@@ -1,5 +1,6 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import config from '../playwright.config';
+import { expect, test } from './mall_clock';
 
 // The receipt upload's camera and review against the stand-in, with Chromium's own test camera (a moving
 // pattern) standing in for the phone's back camera.
@@ -42,7 +43,7 @@ async function photograph(page: Page, list: string) {
   await expect(video).toHaveCount(0);
 }
 
-test('a photo from the camera, the review and one upload of the receipt', async ({ page }) => {
+test('a photo from the camera, the review and one upload of the receipt', async ({ page, mallToday }) => {
   await signInAndOpenForm(page);
 
   // Leaving the camera adds nothing.
@@ -97,7 +98,7 @@ test('a photo from the camera, the review and one upload of the receipt', async 
   expect(uploads).toHaveLength(1);
   const body = uploads[0].postDataJSON();
   expect(body).toMatchObject({ channel: '3', shopId: 'S1001', spendingAmount: '00150', paymentTypeId: 'PT02' });
-  expect(body.receiptDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(body.receiptDate).toBe(mallToday);
   expect(body.images.map((image: { imageName: string }) => image.imageName)).toEqual([
     'receipt_1.jpg',
     'ePayment1.jpg',

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './mall_clock';
 
 // A member's wallet and history against the stand-in: signed in as a demo member, the wallet from the side
 // menu with its grouped coupons, a gift's detail and its QR code, then the three history tabs.

@@ -1,19 +1,7 @@
+import { dayEnd, dayStart, todayPlus, weekday } from '../clock';
 import { env, type Texts } from '../common';
 import type { Json } from '../shapes';
-import {
-  dateText,
-  day,
-  dayEnd,
-  dayStart,
-  dayText,
-  english,
-  imagePath,
-  initials,
-  loadData,
-  perLang,
-  type Text,
-  webPage,
-} from './data';
+import { english, imagePath, initials, loadData, perLang, type Text, webPage } from './data';
 import { categories, floorNamed, floors, type Shop } from './directory';
 
 // Master data.
@@ -125,8 +113,8 @@ export const events = loadData<EventEntry[]>('events.json');
 function sessionDates(entry: RegistrationEntry): string[] {
   const dates: string[] = [];
   for (let offset = entry.start; offset <= entry.end; offset++) {
-    const date = day(offset);
-    if (entry.weekdays.includes(date.getDay())) dates.push(dateText(date));
+    const date = todayPlus(offset);
+    if (entry.weekdays.includes(weekday(date))) dates.push(date);
   }
   return dates;
 }
@@ -258,8 +246,8 @@ export function promotionOfferRecord(entry: PromotionOfferEntry, shopOf: (id: st
     name: entry.name,
     location: shop.location,
     tac: entry.tac,
-    startDate: dayText(entry.start),
-    expiryDate: dayText(entry.end),
+    startDate: todayPlus(entry.start),
+    expiryDate: todayPlus(entry.end),
     imageURL: imagePath('banner', entry.offerId, entry.label),
     iconURL: shop.iconURL,
   };
@@ -276,8 +264,8 @@ export function exclusiveOfferRecord(entry: ExclusiveOfferEntry, shopOf: (id: st
     memberTierId: tier.memberTierId,
     name: entry.name,
     description: entry.description,
-    from: dayText(entry.from),
-    to: dayText(entry.to),
+    from: todayPlus(entry.from),
+    to: todayPlus(entry.to),
     location: place.location,
     poiNo: place.poiNo,
     openingHours: place.openingHour,
@@ -387,7 +375,7 @@ export const carParkRecords = (): Json[] =>
     keywords: park.keywords,
     searchable: park.searchable,
     general: park.general,
-    infoUpdateTime: `${dayText(0)} 06:00:00`,
+    infoUpdateTime: `${todayPlus(0)} 06:00:00`,
     bannerImageURL: imagePath('banner', park.carParkId, 'Car Park'),
     website: webPage('parking'),
     status: park.status,

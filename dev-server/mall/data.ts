@@ -49,28 +49,3 @@ export function initials(name: string): string {
     .map((word) => word[0].toUpperCase())
     .join('');
 }
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** "yyyy-MM-dd" of a moment in the server's local time. */
-export const dateText = (at: Date): string => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-
-/** "yyyy-MM-dd HH:mm:ss" of a moment in the server's local time. */
-export const dateTimeText = (at: Date): string =>
-  `${dateText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-
-/** The compact "yyyyMMddHHmmss" that the car-park answer carries as its time stamp. */
-export const compactDateTime = (at: Date): string => dateTimeText(at).replace(/[- :]/g, '');
-
-/**
- * Event and offer periods are kept as day offsets from today, so that the sample data stays current:
- * `day(-3)` is three days ago, at midnight in the server's local time.
- */
-export function day(offset: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-}
-
-export const dayText = (offset: number): string => dateText(day(offset));
-export const dayStart = (offset: number): string => `${dayText(offset)} 00:00:00`;
-export const dayEnd = (offset: number): string => `${dayText(offset)} 23:59:59`;

@@ -1,6 +1,7 @@
+import { todayPlus } from '../clock';
 import { env, type Texts } from '../common';
 import type { Json } from '../shapes';
-import { dayText, english, fill, hash, imagePath, initials, loadData, perLang, type Text, webPage } from './data';
+import { english, fill, hash, imagePath, initials, loadData, perLang, type Text, webPage } from './data';
 
 interface SubCategoryEntry {
   shopSubCategoryId: string;
@@ -108,7 +109,7 @@ function shopOf(entry: ShopEntry): Shop {
     location: { en: `${shopNo.en}, ${floor.name.en}`, tc: floor.name.tc + shopNo.tc, sc: floor.name.sc + shopNo.sc },
     isFavourite: false,
     isNew,
-    effectiveDate: dayText(isNew ? -(5 + (hash(id) % 25)) : -(400 + (hash(id) % 900))),
+    effectiveDate: todayPlus(isNew ? -(5 + (hash(id) % 25)) : -(400 + (hash(id) % 900))),
     shopCategory: category.name,
     shopSubCategory: sub.name,
     floor: floor.name,

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { compactTimeText, dayText, mallInstant, now, timeText } from '../clock';
 import {
   badRequest,
   checkApiKey,
@@ -33,7 +34,7 @@ import {
   systemParams,
   transportTypeRecords,
 } from './content';
-import { compactDateTime, dateTimeText, hash, imagePath } from './data';
+import { hash, imagePath } from './data';
 import { makeDirectory, type Shop } from './directory';
 import { drawImage } from './images';
 import * as shapes from './shapes';
@@ -152,14 +153,14 @@ function carLocation(query: URLSearchParams): Json {
   if (!hashKeyFits(query)) return { resCode: '2', resMsg: 'Invalid hash key' };
   if (plate === '' || carParkFile.notParked.includes(plate.toUpperCase()))
     return { resCode: '3', resMsg: 'Car not found' };
-  const h = hash(`${plate}|${query.get('cardNo')}|${new Date().toDateString()}`);
+  const today = dayText();
+  const h = hash(`${plate}|${query.get('cardNo')}|${today}`);
   const floors = Object.keys(carParkFile.bays);
   // In since the morning, or for the last while when it is still early.
-  const now = Date.now();
-  const morning = new Date();
-  morning.setHours(9, h % 480, 0, 0);
-  const entry = morning.getTime() < now ? morning.getTime() : now - (15 + (h % 120)) * 60_000;
-  const minutes = Math.floor((now - entry) / 60_000);
+  const at = now().getTime();
+  const morning = mallInstant(today, 9, h % 480).getTime();
+  const entry = morning < at ? morning : at - (15 + (h % 120)) * 60_000;
+  const minutes = Math.floor((at - entry) / 60_000);
   const floor = floors[h % floors.length];
   const zones = carParkFile.bays[floor];
   return {
@@ -168,7 +169,7 @@ function carLocation(query: URLSearchParams): Json {
     floor,
     bayNo: `${zones[(h >>> 4) % zones.length]}${100 + ((h >>> 8) % 90)}`,
     carImage: imagePath('photo', plate, plate),
-    entryTime: dateTimeText(new Date(entry)),
+    entryTime: timeText(new Date(entry)),
     durationHour: String(Math.floor(minutes / 60)),
     durationMinute: String(minutes % 60),
   };
@@ -330,7 +331,7 @@ export function mallRoutes(options: MallRouteOptions = {}): Route[] {
     operation('GET', '/api/carpark/getCarPark', ['language', 'mall'], (call) => {
       if (call.query.get('mall') !== env.MALL_ID) return envelope(null, unknownMall);
       const answer = envelope({ carParks: call.records(shapes.GetCarParkItem, carParkRecords()) });
-      return { json: { ...(answer.json as Json), dateTime: compactDateTime(new Date()) } };
+      return { json: { ...(answer.json as Json), dateTime: compactTimeText() } };
     }),
 
     operation('GET', '/api/Brenmoor/ActiveSystemForceUpdate', ['language', 'mall'], (call) => {

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { now } from '../clock';
 import { env } from '../common';
 import { demo, MemberClient, sha512 } from './test_client';
 
@@ -110,7 +111,7 @@ describe('push hub installation', () => {
 
   function signature(options: { key?: string; keyName?: string; expiry?: number } = {}) {
     const sr = encodeURIComponent(resource).toLowerCase();
-    const se = String(options.expiry ?? Math.floor(Date.now() / 1000) + 3600);
+    const se = String(options.expiry ?? Math.floor(now().getTime() / 1000) + 3600);
     const sig = createHmac('sha256', options.key ?? env.NH_HUB_KEY)
       .update(`${sr}\n${se}`)
       .digest('base64');
@@ -142,7 +143,7 @@ describe('push hub installation', () => {
     ['no signature', undefined],
     ['a signature under another key', signature({ key: 'another key' })],
     ['another key name', signature({ keyName: 'ListenOnly' })],
-    ['an expired signature', signature({ expiry: Math.floor(Date.now() / 1000) - 10 })],
+    ['an expired signature', signature({ expiry: Math.floor(now().getTime() / 1000) - 10 })],
     ['a malformed header', 'SharedAccessSignature nonsense'],
   ])('refuses %s with HTTP 401', async (_case, authorization) => {
     expect((await install(authorization)).status).toBe(401);

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
+import { dayText } from '../clock';
 import { env, envelope } from '../common';
 import type { ApiAnswer } from '../server';
 import { isJson, type Json } from '../shapes';
 import { type Call, done, field, refuse, reply, withSession } from './call';
-import { dayText } from './clock';
 import { passFile } from './passbook';
 import { refusals } from './refusals';
 import {

@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { now as mallNow } from '../clock';
 
 /**
  * Checks the push hub's "Authorization" header, a shared access signature of the form
@@ -9,7 +10,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 export function checkSharedAccessSignature(
   header: string | undefined,
   expected: { hub: string; keyName: string; key: string },
-  now = Date.now(),
+  now = mallNow().getTime(),
 ): boolean {
   const text = /^SharedAccessSignature (.+)$/.exec(header ?? '')?.[1];
   if (!text) return false;

@@ -1,8 +1,8 @@
+import { isDay, timeText } from '../clock';
 import { env, type Texts } from '../common';
 import type { ApiAnswer } from '../server';
 import { isJson, type Json } from '../shapes';
 import { type Call, done, field, refuse, reply, withSession } from './call';
-import { isDay, timeText } from './clock';
 import { notEnoughFor, refusals } from './refusals';
 import {
   GetSalesTransaction,

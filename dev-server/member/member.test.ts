@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addDays, dayText } from '../clock';
 import { env } from '../common';
-import { addDays, dayText } from './clock';
 import { demo, firstSaturday, type Gift, MemberClient, type SessionEntry, sha512 } from './test_client';
 
 let client: MemberClient;

@@ -1,7 +1,7 @@
+import { addDays, dayText, isDay, timeText, weekday } from '../clock';
 import type { ApiAnswer } from '../server';
 import type { Json } from '../shapes';
 import { type Call, done, field, refuse, reply, withSession } from './call';
-import { addDays, dayText, isDay, timeText, weekday } from './clock';
 import { notEnoughFor, refusals } from './refusals';
 import { GetRegistrationEventDetail } from './shapes';
 import { addHistory, type MemberStore, type RegistrationEvent, spendPoints } from './store';

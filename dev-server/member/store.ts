@@ -2,9 +2,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { timeText } from '../clock';
 import type { Texts } from '../common';
 import type { Json } from '../shapes';
-import { timeText } from './clock';
 
 /**
  * The member half's sample data (dev-server/data/member/) and what the server learns while it runs:
@@ -101,7 +101,7 @@ export interface Installation {
   body: Json;
 }
 
-/** A session key stays valid this long after sign-in. */
+/** A session key stays valid this long after sign-in, by the machine's running time (the mall's clock may be stopped). */
 const sessionLifetime = 12 * 3600_000;
 
 const dataDir = fileURLToPath(new URL('../data/member/', import.meta.url));

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
+import { nextWeekday, todayPlus } from '../clock';
 import { env } from '../common';
 import { type Route, type RunningDevServer, startDevServer } from '../server';
-import { addDays, dayText, weekday } from './clock';
 import { memberRoutes } from './routes';
 
 /** An answer's envelope, with the part of its data that a test reads. */
@@ -27,9 +27,7 @@ export const demo = {
 
 /** The first day with sessions of the member events RE3001 and RE3002, which run on Saturdays from five days ahead. */
 export function firstSaturday(): string {
-  let day = addDays(dayText(), 5);
-  while (weekday(day) !== 6) day = addDays(day, 1);
-  return day;
+  return nextWeekday(todayPlus(5), 6);
 }
 
 export const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');

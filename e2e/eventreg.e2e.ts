@@ -103,3 +103,45 @@ test('a fully booked class has no session to offer on its days', async ({ page }
   await expect(heading(page, 'Enrolment Details')).toHaveCount(0);
   await expect(heading(page, 'Select a Date')).toBeVisible();
 });
+
+// The form's own checks before the review, with the day's seats set by interception.
+
+test('the form asks for a guest, no more guests than the slot has seats, and the terms', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === '/api/malls/registrationEventDetail',
+    async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.sessions[0].seatsAvailable = 3;
+      json.data.sessions[1].seatsAvailable = 6;
+      await route.fulfill({ response, json });
+    },
+  );
+  await openCookingClass(page);
+  await button(page, 'Enrol Now Festive Dim Sum Class').click();
+  await pickSaturday(page);
+  await button(page, '+').click();
+  await button(page, 'Time slot').click();
+  await page.getByRole('presentation').getByRole('button').filter({ hasText: '10:30' }).click();
+
+  const refusedWith = async (text: string) => {
+    await button(page, 'Enrol Now').click();
+    await expect(alert(page)).toHaveText(new RegExp(text));
+    await alert(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(heading(page, 'Review Application')).toHaveCount(0);
+  };
+  await button(page, '-').click();
+  await refusedWith('Please add at least one guest');
+  for (let i = 0; i < 4; i++) await button(page, '+').click();
+  await expect(page.locator('p[aria-live="polite"]')).toHaveText('4');
+  await button(page, 'Enrol Now').click();
+  await expect(alert(page)).toContainText('This time slot has 3 seats left');
+  await shot(page, 'too-many-guests');
+  await alert(page).getByRole('button', { name: 'Confirm' }).click();
+  await button(page, '-').click();
+  await refusedWith('Please read and accept the Terms and Conditions');
+  await page.getByRole('checkbox').check();
+  await button(page, 'Enrol Now').click();
+  await expect(heading(page, 'Review Application')).toBeVisible();
+  await expect(page.getByText('3', { exact: true }).filter({ visible: true })).toBeVisible();
+});

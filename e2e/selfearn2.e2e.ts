@@ -42,6 +42,18 @@ async function photograph(page: Page, list: string) {
   await expect(video).toHaveCount(0);
 }
 
+/** Maison Verde, today, the amount, Visa and the terms ticked. */
+async function fillForm(page: Page, amount: string) {
+  await button(page, 'Please select a shop').click();
+  await button(page, 'Maison Verde').click();
+  await button(page, 'Please select the receipt date').click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Spending Amount (HK$)').fill(amount);
+  await button(page, 'Please select a payment type').click();
+  await button(page, 'Visa').click();
+  await page.getByRole('checkbox', { name: 'I have read and accept the Terms and Conditions' }).check();
+}
+
 test('a photo from the camera, the review and one upload of the receipt', async ({ page }) => {
   await signInAndOpenForm(page);
 
@@ -58,14 +70,7 @@ test('a photo from the camera, the review and one upload of the receipt', async 
   await photograph(page, 'Electronic Payment Slip');
   await expect(button(page, 'Delete photo')).toHaveCount(2);
 
-  await button(page, 'Please select a shop').click();
-  await button(page, 'Maison Verde').click();
-  await button(page, 'Please select the receipt date').click();
-  await button(page, 'Done').click();
-  await page.getByLabel('Spending Amount (HK$)').fill('00150');
-  await button(page, 'Please select a payment type').click();
-  await button(page, 'Visa').click();
-  await page.getByRole('checkbox', { name: 'I have read and accept the Terms and Conditions' }).check();
+  await fillForm(page, '00150');
   await shot(page, 'form-filled');
   await button(page, 'Submit').click();
 
@@ -127,14 +132,7 @@ test('the camera takes photos at up to 1920x1080, and a refused upload keeps eve
     ),
   ).toEqual(['1920x1080', '1920x1080']);
 
-  await button(page, 'Please select a shop').click();
-  await button(page, 'Maison Verde').click();
-  await button(page, 'Please select the receipt date').click();
-  await button(page, 'Done').click();
-  await page.getByLabel('Spending Amount (HK$)').fill('320');
-  await button(page, 'Please select a payment type').click();
-  await button(page, 'Visa').click();
-  await page.getByRole('checkbox', { name: 'I have read and accept the Terms and Conditions' }).check();
+  await fillForm(page, '320');
   await button(page, 'Submit').click();
   await expect(page.getByText('Please check your receipt details before you submit.')).toBeVisible();
 

@@ -145,3 +145,37 @@ test('the form asks for a guest, no more guests than the slot has seats, and the
   await expect(heading(page, 'Review Application')).toBeVisible();
   await expect(page.getByText('3', { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+test('an enrolment answered by an HTTP error is unconfirmed: the seats and points load again', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === '/api/malls/eventRegistration',
+    (route) => route.fulfill({ status: 500, body: '' }),
+  );
+  await openCookingClass(page);
+  await button(page, 'Enrol Now Festive Dim Sum Class').click();
+  await pickSaturday(page);
+  await button(page, '+').click();
+  await button(page, 'Time slot').click();
+  await page.getByRole('presentation').getByRole('button').filter({ hasText: '10:30' }).click();
+  await page.getByRole('checkbox').check();
+  await button(page, 'Enrol Now').click();
+
+  const reloaded: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/user/kez/profile' || path === '/api/malls/registrationEventDetail') reloaded.push(path);
+  });
+  await button(page, 'Confirm').click();
+  await alert(page).getByRole('button', { name: 'Confirm' }).click();
+  const unconfirmed = alert(page).filter({ hasText: 'We could not confirm whether this went through.' });
+  await expect(unconfirmed).toBeVisible();
+  await unconfirmed.getByRole('button', { name: 'Confirm' }).click();
+  await expect(heading(page, 'Review Application')).toBeVisible();
+  await expect(button(page, 'Confirm')).toBeEnabled();
+  expect(reloaded).toContain('/api/user/kez/profile');
+  expect(reloaded).toContain('/api/malls/registrationEventDetail');
+  // Back on the form, the entries are as they were.
+  await page.goBack();
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await expect(page.locator('p[aria-live="polite"]')).toHaveText('1');
+});

@@ -90,8 +90,15 @@ test('a member fills the receipt form and reaches the review', async ({ page }) 
 // The payment type kept when its picker is left, the club's terms in terms mode, and the date wheels in the
 // UI language.
 
+/** The texts the way to the form passes, in one language. */
+interface WayToForm {
+  close: RegExp;
+  upload: string;
+  next: string;
+}
+
 /** Signed in, in the saved locale, from the club home's shortcut to the form. */
-async function openForm(page: Page, locale: string, texts: { close: RegExp; upload: string; next: string }) {
+async function openForm(page: Page, locale: string, texts: WayToForm) {
   await signIn(page, page.request);
   await page.addInitScript((saved) => localStorage.setItem('CapacitorStorage.locale', saved), locale);
   await page.goto('/');
@@ -101,7 +108,7 @@ async function openForm(page: Page, locale: string, texts: { close: RegExp; uplo
   await page.getByRole('button', { name: texts.next, exact: true }).click();
 }
 
-const english = { close: /^Close$/, upload: 'Receipt Upload', next: 'Next' };
+const english: WayToForm = { close: /^Close$/, upload: 'Receipt Upload', next: 'Next' };
 
 test('leaving the payment-type picker keeps the choice; the terms text shows the terms', async ({ page }) => {
   await openForm(page, 'en', english);
@@ -126,13 +133,14 @@ test('leaving the payment-type picker keeps the choice; the terms text shows the
 });
 
 test.describe('the date wheels in Chinese', () => {
-  for (const [locale, texts, weekday] of [
-    ['zh_Hant', { close: /^關閉$/, upload: '上載收據', next: '下一步', date: '請選擇收據日期' }, /^週. \d+日$/],
-    ['zh_Hans', { close: /^关闭$/, upload: '上传收据', next: '下一步', date: '请选择收据日期' }, /^周. \d+日$/],
-  ] as const) {
+  const cases: [string, WayToForm, string, RegExp][] = [
+    ['zh_Hant', { close: /^關閉$/, upload: '上載收據', next: '下一步' }, '請選擇收據日期', /^週. \d+日$/],
+    ['zh_Hans', { close: /^关闭$/, upload: '上传收据', next: '下一步' }, '请选择收据日期', /^周. \d+日$/],
+  ];
+  for (const [locale, texts, receiptDate, weekday] of cases) {
     test(`name the days and months in ${locale}`, async ({ page }) => {
       await openForm(page, locale, texts);
-      await page.getByRole('button', { name: texts.date }).click();
+      await page.getByRole('button', { name: receiptDate }).click();
       const selected = (wheel: string) =>
         page.getByRole('listbox', { name: wheel }).getByRole('option', { selected: true });
       await expect(selected('day')).toHaveText(weekday);

@@ -46,7 +46,11 @@ export class EventRegistrationPreviewPageContentState extends ViewState {
   async submitRegistration(): Promise<void> {
     const sent = await sendSubmission(
       () => new APIManager().submitRegistrationEvent(this.selectedSession.sessionId ?? '', this.guests),
-      () => Promise.all([reloadMemberData(), this.reloadSeats()]),
+      // The seats after the points, so that the form draws again with the balance back in place.
+      async () => {
+        await reloadMemberData();
+        await this.reloadSeats();
+      },
     );
     if (sent.outcome !== 'done') {
       this.setSending(false);

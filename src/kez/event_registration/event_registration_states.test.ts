@@ -363,11 +363,13 @@ describe('EventRegistrationPreviewPageContentState', () => {
     alerts[0].first();
     await vi.waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts[1].title).toBe('Error');
-    expect([points.mock.calls.length, reloadSeats.mock.calls.length]).toEqual([1, 1]);
+    // The points first, then the seats.
+    expect([points.mock.calls.length, reloadSeats.mock.calls.length]).toEqual([1, 0]);
     state.submit();
     expect([state.sending, alerts.length]).toEqual([true, 2]);
     reloaded();
     await vi.waitFor(() => expect(state.sending).toBe(false));
+    expect(reloadSeats).toHaveBeenCalledOnce();
     expect(rootNavigator.routes).toHaveLength(2);
   });
 });

@@ -106,6 +106,16 @@ test('a fully booked class has no session to offer on its days', async ({ page }
 
 // The form's own checks before the review, with the day's seats set by interception.
 
+/** The dim sum class's form with a Saturday picked, one guest and the 10:30 slot chosen. */
+async function oneGuestAtHalfPastTen(page: Page): Promise<void> {
+  await openCookingClass(page);
+  await button(page, 'Enrol Now Festive Dim Sum Class').click();
+  await pickSaturday(page);
+  await button(page, '+').click();
+  await button(page, 'Time slot').click();
+  await page.getByRole('presentation').getByRole('button').filter({ hasText: '10:30' }).click();
+}
+
 test('the form asks for a guest, no more guests than the slot has seats, and the terms', async ({ page }) => {
   await page.route(
     (url) => url.pathname === '/api/malls/registrationEventDetail',
@@ -117,12 +127,7 @@ test('the form asks for a guest, no more guests than the slot has seats, and the
       await route.fulfill({ response, json });
     },
   );
-  await openCookingClass(page);
-  await button(page, 'Enrol Now Festive Dim Sum Class').click();
-  await pickSaturday(page);
-  await button(page, '+').click();
-  await button(page, 'Time slot').click();
-  await page.getByRole('presentation').getByRole('button').filter({ hasText: '10:30' }).click();
+  await oneGuestAtHalfPastTen(page);
 
   const refusedWith = async (text: string) => {
     await button(page, 'Enrol Now').click();
@@ -151,12 +156,7 @@ test('an enrolment answered by an HTTP error is unconfirmed: the seats and point
     (url) => url.pathname === '/api/malls/eventRegistration',
     (route) => route.fulfill({ status: 500, body: '' }),
   );
-  await openCookingClass(page);
-  await button(page, 'Enrol Now Festive Dim Sum Class').click();
-  await pickSaturday(page);
-  await button(page, '+').click();
-  await button(page, 'Time slot').click();
-  await page.getByRole('presentation').getByRole('button').filter({ hasText: '10:30' }).click();
+  await oneGuestAtHalfPastTen(page);
   await page.getByRole('checkbox').check();
   await button(page, 'Enrol Now').click();
 

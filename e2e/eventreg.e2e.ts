@@ -96,3 +96,85 @@ test('a fully booked class has no session to offer on its days', async ({ page, 
   await expect(heading(page, 'Enrolment Details')).toHaveCount(0);
   await expect(heading(page, 'Select a Date')).toBeVisible();
 });
+
+// The form's own checks before the review, with the day's seats set by interception.
+
+/** The dim sum class's form with a Saturday picked, one guest and the 10:30 slot chosen. */
+async function oneGuestAtHalfPastTen(page: Page, mallToday: string): Promise<void> {
+  await openCookingClass(page);
+  await button(page, 'Enrol Now Festive Dim Sum Class').click();
+  await pickSaturday(page, mallToday);
+  await button(page, '+').click();
+  await button(page, 'Time slot').click();
+  await page.getByRole('presentation').getByRole('button').filter({ hasText: '10:30' }).click();
+}
+
+test('the form asks for a guest, no more guests than the slot has seats, and the terms', async ({
+  page,
+  mallToday,
+}) => {
+  await page.route(
+    (url) => url.pathname === '/api/malls/registrationEventDetail',
+    async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.sessions[0].seatsAvailable = 3;
+      json.data.sessions[1].seatsAvailable = 6;
+      await route.fulfill({ response, json });
+    },
+  );
+  await oneGuestAtHalfPastTen(page, mallToday);
+
+  const refusedWith = async (text: string) => {
+    await button(page, 'Enrol Now').click();
+    await expect(alert(page)).toHaveText(new RegExp(text));
+    await alert(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(heading(page, 'Review Application')).toHaveCount(0);
+  };
+  await button(page, '-').click();
+  await refusedWith('Please add at least one guest');
+  for (let i = 0; i < 4; i++) await button(page, '+').click();
+  await expect(page.locator('p[aria-live="polite"]')).toHaveText('4');
+  await button(page, 'Enrol Now').click();
+  await expect(alert(page)).toContainText('This time slot has 3 seats left');
+  await shot(page, 'too-many-guests');
+  await alert(page).getByRole('button', { name: 'Confirm' }).click();
+  await button(page, '-').click();
+  await refusedWith('Please read and accept the Terms and Conditions');
+  await page.getByRole('checkbox').check();
+  await button(page, 'Enrol Now').click();
+  await expect(heading(page, 'Review Application')).toBeVisible();
+  await expect(page.getByText('3', { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test('an enrolment answered by an HTTP error is unconfirmed: the seats and points load again', async ({
+  page,
+  mallToday,
+}) => {
+  await page.route(
+    (url) => url.pathname === '/api/malls/eventRegistration',
+    (route) => route.fulfill({ status: 500, body: '' }),
+  );
+  await oneGuestAtHalfPastTen(page, mallToday);
+  await page.getByRole('checkbox').check();
+  await button(page, 'Enrol Now').click();
+
+  const reloaded: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/user/kez/profile' || path === '/api/malls/registrationEventDetail') reloaded.push(path);
+  });
+  await button(page, 'Confirm').click();
+  await alert(page).getByRole('button', { name: 'Confirm' }).click();
+  const unconfirmed = alert(page).filter({ hasText: 'We could not confirm whether this went through.' });
+  await expect(unconfirmed).toBeVisible();
+  await unconfirmed.getByRole('button', { name: 'Confirm' }).click();
+  await expect(heading(page, 'Review Application')).toBeVisible();
+  await expect(button(page, 'Confirm')).toBeEnabled();
+  expect(reloaded).toContain('/api/user/kez/profile');
+  expect(reloaded).toContain('/api/malls/registrationEventDetail');
+  // Back on the form, the entries are as they were.
+  await page.goBack();
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await expect(page.locator('p[aria-live="polite"]')).toHaveText('1');
+});

@@ -86,3 +86,67 @@ test('a member fills the receipt form and reaches the review', async ({ page, ma
   await expect(page.getByText('$ 150')).toBeVisible();
   await shot(page, 'review');
 });
+
+// The payment type kept when its picker is left, the club's terms in terms mode, and the date wheels in the
+// UI language.
+
+/** The texts the way to the form passes, in one language. */
+interface WayToForm {
+  close: RegExp;
+  upload: string;
+  next: string;
+}
+
+/** Signed in, in the saved locale, from the club home's shortcut to the form. */
+async function openForm(page: Page, locale: string, texts: WayToForm) {
+  await signIn(page, page.request);
+  await page.addInitScript((saved) => localStorage.setItem('CapacitorStorage.locale', saved), locale);
+  await page.goto('/');
+  await page.getByRole('button', { name: texts.close }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'KEZ', exact: true }).click();
+  await page.getByText(texts.upload, { exact: true }).click();
+  await page.getByRole('button', { name: texts.next, exact: true }).click();
+}
+
+const english: WayToForm = { close: /^Close$/, upload: 'Receipt Upload', next: 'Next' };
+
+test('leaving the payment-type picker keeps the choice; the terms text shows the terms', async ({ page }) => {
+  await openForm(page, 'en', english);
+  await page.getByRole('button', { name: 'Please select a payment type' }).click();
+  await page.getByRole('button', { name: 'Visa' }).click();
+  await expect(page.getByRole('button', { name: 'Visa', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Visa', exact: true }).click();
+  await expect(heading(page, 'Payment Type')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'Payment Type')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Visa', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'I have read and accept the Terms and Conditions' }).click();
+  await expect(heading(page, 'Terms and Conditions')).toBeVisible();
+  await expect(page.getByText('Each receipt can be used once only.')).toBeVisible();
+  await expect(page.getByText('Earn KEZ points with your receipts')).toBeHidden();
+  await shot(page, 'terms');
+  await page.goBack();
+  await expect(
+    page.getByRole('checkbox', { name: 'I have read and accept the Terms and Conditions' }),
+  ).not.toBeChecked();
+});
+
+test.describe('the date wheels in Chinese', () => {
+  const cases: [string, WayToForm, string, RegExp][] = [
+    ['zh_Hant', { close: /^關閉$/, upload: '上載收據', next: '下一步' }, '請選擇收據日期', /^週. \d+日$/],
+    ['zh_Hans', { close: /^关闭$/, upload: '上传收据', next: '下一步' }, '请选择收据日期', /^周. \d+日$/],
+  ];
+  for (const [locale, texts, receiptDate, weekday] of cases) {
+    test(`name the days and months in ${locale}`, async ({ page }) => {
+      await openForm(page, locale, texts);
+      await page.getByRole('button', { name: receiptDate }).click();
+      const selected = (wheel: string) =>
+        page.getByRole('listbox', { name: wheel }).getByRole('option', { selected: true });
+      await expect(selected('day')).toHaveText(weekday);
+      await expect(selected('month')).toHaveText(/^\d+月$/);
+      await expect(selected('year')).toHaveText(/^\d{4}年$/);
+      await shot(page, `date-sheet-${locale}`);
+    });
+  }
+});

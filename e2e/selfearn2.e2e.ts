@@ -43,6 +43,18 @@ async function photograph(page: Page, list: string) {
   await expect(video).toHaveCount(0);
 }
 
+/** Maison Verde, today, the amount, Visa and the terms ticked. */
+async function fillForm(page: Page, amount: string) {
+  await button(page, 'Please select a shop').click();
+  await button(page, 'Maison Verde').click();
+  await button(page, 'Please select the receipt date').click();
+  await button(page, 'Done').click();
+  await page.getByLabel('Spending Amount (HK$)').fill(amount);
+  await button(page, 'Please select a payment type').click();
+  await button(page, 'Visa').click();
+  await page.getByRole('checkbox', { name: 'I have read and accept the Terms and Conditions' }).check();
+}
+
 test('a photo from the camera, the review and one upload of the receipt', async ({ page, mallToday }) => {
   await signInAndOpenForm(page);
 
@@ -59,14 +71,7 @@ test('a photo from the camera, the review and one upload of the receipt', async 
   await photograph(page, 'Electronic Payment Slip');
   await expect(button(page, 'Delete photo')).toHaveCount(2);
 
-  await button(page, 'Please select a shop').click();
-  await button(page, 'Maison Verde').click();
-  await button(page, 'Please select the receipt date').click();
-  await button(page, 'Done').click();
-  await page.getByLabel('Spending Amount (HK$)').fill('00150');
-  await button(page, 'Please select a payment type').click();
-  await button(page, 'Visa').click();
-  await page.getByRole('checkbox', { name: 'I have read and accept the Terms and Conditions' }).check();
+  await fillForm(page, '00150');
   await shot(page, 'form-filled');
   await button(page, 'Submit').click();
 
@@ -110,4 +115,64 @@ test('a photo from the camera, the review and one upload of the receipt', async 
   await success.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Receipt Upload', { exact: true })).toBeVisible();
   await expect(heading(page, 'Submit Receipt')).toHaveCount(0);
+});
+
+// A refused upload, and the camera's picture size.
+
+test('the camera takes photos at up to 1920x1080, and a refused upload keeps everything for another try', async ({
+  page,
+}) => {
+  await signInAndOpenForm(page);
+  await photograph(page, 'Merchant Receipt');
+  await photograph(page, 'Electronic Payment Slip');
+  // Chromium's test camera offers 1920x1080 when asked (and 640x480 when not).
+  const photos = page.getByRole('img', { name: /^photo_\d+\.jpg$/ });
+  expect(
+    await photos.evaluateAll((images) =>
+      images.map((image) => `${(image as HTMLImageElement).naturalWidth}x${(image as HTMLImageElement).naturalHeight}`),
+    ),
+  ).toEqual(['1920x1080', '1920x1080']);
+
+  await fillForm(page, '320');
+  await button(page, 'Submit').click();
+  await expect(page.getByText('Please check your receipt details before you submit.')).toBeVisible();
+
+  // The first upload is refused with a message of the server's; nothing reaches the stand-in.
+  let uploads = 0;
+  await page.route(
+    (url) => url.pathname === '/api/malls/salesTransaction',
+    async (route) => {
+      uploads++;
+      if (uploads > 1) return route.continue();
+      await route.fulfill({
+        json: {
+          code: 3,
+          messageTC: '此收據已上載',
+          messageSC: '此收据已上传',
+          message: 'This receipt has already been uploaded.',
+          dateTime: '2026-12-22T10:00:00',
+          data: null,
+        },
+      });
+    },
+  );
+  await button(page, 'Submit').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  const refusal = page.getByRole('dialog').filter({ hasText: 'This receipt has already been uploaded.' });
+  await expect(refusal).toContainText('Error');
+  await shot(page, 'refused');
+  await refusal.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('$ 320')).toBeVisible();
+
+  // Back on the form, every entry and both photos are still there.
+  await page.goBack();
+  await expect(button(page, 'Maison Verde')).toBeVisible();
+  await expect(button(page, 'Visa')).toBeVisible();
+  await expect(button(page, 'Delete photo')).toHaveCount(2);
+  await button(page, 'Submit').click();
+  await button(page, 'Submit').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Your receipt has been submitted.' })).toBeVisible();
+  expect(uploads).toBe(2);
 });

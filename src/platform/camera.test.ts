@@ -20,7 +20,7 @@ describe('WebCamera', () => {
     await expect(new WebCamera(() => undefined).open(video())).rejects.toMatchObject({ failure: 'unavailable' });
   });
 
-  it('asks for the back camera without sound and turns it off when the preview cannot play', async () => {
+  it('asks for the back camera at up to 1920x1080 without sound and turns it off when the preview cannot play', async () => {
     const stopped: string[] = [];
     let asked: MediaStreamConstraints | undefined;
     const stream = { getTracks: () => [{ stop: () => stopped.push('video') }] } as unknown as MediaStream;
@@ -32,7 +32,10 @@ describe('WebCamera', () => {
     } as unknown as MediaDevices;
     const broken = { play: () => Promise.reject(new Error('cannot play')) } as unknown as HTMLVideoElement;
     await expect(new WebCamera(() => devices).open(broken)).rejects.toMatchObject({ failure: 'unavailable' });
-    expect(asked).toEqual({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+    expect(asked).toEqual({
+      audio: false,
+      video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
+    });
     expect(stopped).toEqual(['video']);
     expect(broken.srcObject).toBeNull();
   });

@@ -23,30 +23,41 @@ export interface Camera {
   open(video: HTMLVideoElement): Promise<CameraSession>;
 }
 
-/** The browser's camera through getUserMedia; a photo is the video's frame drawn to a canvas. */
+/**
+ * The picture size a photo camera asks for: the closest the device offers to 1920x1080, so a receipt's small
+ * print stays readable (without it browsers give 640x480) and a photo stays a few hundred kilobytes.
+ */
+const photoSize: MediaTrackConstraints = { width: { ideal: 1920 }, height: { ideal: 1080 } };
+
+/** The JPEG quality of a photo. */
+const photoQuality = 0.92;
+
+/** The browser's camera through getUserMedia; a photo is the video's frame drawn to a canvas at its full size. */
 export class WebCamera implements Camera {
   constructor(private readonly mediaDevices: () => MediaDevices | undefined = () => navigator.mediaDevices) {}
 
   async open(video: HTMLVideoElement): Promise<CameraSession> {
-    const { stream } = await playBackCamera(video, this.mediaDevices(), async () => undefined);
+    const { stream } = await playBackCamera(video, this.mediaDevices(), async () => undefined, photoSize);
     return new VideoCameraSession(video, stream);
   }
 }
 
 /**
- * Shows the back camera in `video` once `prepare` (whatever the caller needs before the picture runs) has
- * settled; rejects with a `CameraError`, the camera turned off again when it had started.
+ * Shows the back camera in `video`, at the picture size asked for when given, once `prepare` (whatever the
+ * caller needs before the picture runs) has settled; rejects with a `CameraError`, the camera turned off
+ * again when it had started.
  */
 export async function playBackCamera<T>(
   video: HTMLVideoElement,
   devices: MediaDevices | undefined,
   prepare: () => Promise<T>,
+  size: MediaTrackConstraints = {},
 ): Promise<{ stream: MediaStream; prepared: T }> {
   // Outside a secure context the browser offers no camera at all.
   if (typeof devices?.getUserMedia !== 'function') throw new CameraError('unavailable', 'No camera API here');
   let stream: MediaStream;
   try {
-    stream = await devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+    stream = await devices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' }, ...size } });
   } catch (error) {
     throw cameraError(error);
   }
@@ -105,7 +116,7 @@ class VideoCameraSession implements CameraSession {
           else reject(new Error('The photo could not be encoded'));
         },
         'image/jpeg',
-        0.92,
+        photoQuality,
       );
     });
   }

@@ -97,11 +97,7 @@ export class EventRegistrationEnrollPageContentState extends ViewState {
         this.eventEndDay = dayPart(eventEndDate);
       });
     }
-    const date = this.selectedDate;
-    if (date === undefined) return;
-    const answer = await settled(
-      new APIManager().getRegistrationEventDetail(this.registrationEvent.eventId ?? '', format(date, 'yyyy-MM-dd')),
-    );
+    const answer = await this.fetchPickedDay();
     if (!answer || !this.mounted) return;
     const detail = answer.value;
     this.registrationDetail = detail;
@@ -116,6 +112,30 @@ export class EventRegistrationEnrollPageContentState extends ViewState {
       else this.showNoSession();
     }
     this.setState();
+  }
+
+  private async fetchPickedDay(): Promise<{ value: GetRegistrationEventDetail | undefined } | undefined> {
+    const date = this.selectedDate;
+    if (date === undefined) return undefined;
+    return settled(
+      new APIManager().getRegistrationEventDetail(this.registrationEvent.eventId ?? '', format(date, 'yyyy-MM-dd')),
+    );
+  }
+
+  /**
+   * Loads the picked day's seats again (after an enrolment whose outcome is unknown) and keeps every entry:
+   * the chosen session takes its fresh seat count, so the check before the review sees what is left.
+   */
+  async refreshSeats(): Promise<void> {
+    const answer = await this.fetchPickedDay();
+    const sessions = answer?.value?.sessions ?? [];
+    if (!this.mounted || sessions.length === 0) return;
+    this.setState(() => {
+      this.registrationDetail = answer?.value;
+      this.maxGuests = Math.max(0, ...sessions.map((session) => session.seatsAvailable ?? 0));
+      const chosen = this.selectedSession?.sessionId;
+      this.selectedSession = sessions.find((session) => session.sessionId === chosen) ?? this.selectedSession;
+    });
   }
 
   /** A day without seats: its button drops the day's detail, hiding the enrolment part until the next pick. */
@@ -171,15 +191,39 @@ export class EventRegistrationEnrollPageContentState extends ViewState {
     });
   };
 
-  /** Opens the review; the form stays below it, as it is. */
+  /**
+   * What the member must change before the review opens: at least one guest, no more guests than the chosen
+   * session has seats left, and the terms accepted; undefined when all is well.
+   */
+  firstProblem(): string | undefined {
+    if (this.guests < 1) return tr('error_guests_none');
+    const seats = this.selectedSession?.seatsAvailable ?? 0;
+    if (this.guests > seats) return tr('error_guests_seats').replaceAll('(seats)', String(seats));
+    if (!this.termsAccepted) return tr('error_read_tac');
+    return undefined;
+  }
+
+  /** Checks the entries, then opens the review; the form stays below it, as it is. */
   preview = (): void => {
     const { selectedDate, selectedSession } = this;
     if (selectedDate === undefined || selectedSession === undefined) return;
+    const problem = this.firstProblem();
+    if (problem !== undefined) {
+      Utilities._instance.showAlertDialog(
+        problem,
+        undefined,
+        () => {},
+        () => {},
+        tr('confirm'),
+      );
+      return;
+    }
     const page = createElement(EventRegistrationPreviewPage, {
       registrationEvent: this.registrationEvent,
       selectedDate,
       guests: this.guests,
       selectedSession,
+      reloadSeats: () => this.refreshSeats(),
     });
     void rootNavigator.push(pageRoute(whenLoaded(page)));
   };

@@ -28,6 +28,8 @@ export interface EventRegistrationPreviewPageProps {
   selectedDate: Date;
   guests: number;
   selectedSession: EventSession;
+  /** Loads the form's seats again, after an enrolment whose outcome is unknown. */
+  reloadSeats?: () => Promise<unknown>;
 }
 
 /** The enrolment's review: what the form picked, and the confirm button that sends it. */
@@ -46,10 +48,18 @@ export function EventRegistrationPreviewPageContent({
   selectedDate,
   guests,
   selectedSession,
+  reloadSeats,
 }: EventRegistrationPreviewPageProps) {
   const { t } = useTranslation();
   const state = useViewState(
-    () => new EventRegistrationPreviewPageContentState(registrationEvent, selectedDate, guests, selectedSession),
+    () =>
+      new EventRegistrationPreviewPageContentState(
+        registrationEvent,
+        selectedDate,
+        guests,
+        selectedSession,
+        reloadSeats,
+      ),
   );
   const colour = CommonColour._instance;
   const iconSx = { fontSize: 16, color: colour.gold };
@@ -73,7 +83,7 @@ export function EventRegistrationPreviewPageContent({
           color={colour.gold}
         />
       </Box>
-      <StepButton text={t('confirm')} onPressed={state.submit} />
+      <StepButton text={t('confirm')} onPressed={state.sending ? undefined : state.submit} />
       <BottomInset />
     </Box>
   );

@@ -10,6 +10,7 @@ import { RegistrationEventListItem } from '../../api/lib/model/registration_even
 import { UserProfile } from '../../api/lib/model/user_profile';
 import { firstRoute, pageRoute, rootNavigator } from '../../toolkit/navigator';
 import type { ViewState } from '../../toolkit/view_state';
+import { UnconfirmedSubmission } from '../../utils/api_manager';
 import type { CommonDataPickerItemViewProps } from '../../utils/common_data_picker_item_view';
 import { KezManager } from '../../utils/kez_manager';
 import { initEnglishTexts } from '../../utils/test_localization';
@@ -26,10 +27,11 @@ const gateway = vi.hoisted(() => ({
   submitRegistrationEvent: vi.fn(),
 }));
 
-vi.mock('../../utils/api_manager', () => ({
+vi.mock(import('../../utils/api_manager'), async (importOriginal) => ({
+  ...(await importOriginal()),
   APIManager: vi.fn(function fakeGateway() {
     return gateway;
-  }),
+  }) as never,
 }));
 
 /** The state as its view holds it while on screen. */
@@ -245,13 +247,57 @@ describe('EventRegistrationEnrollPageContentState', () => {
     const state = await pickedForm(session('A', 3));
     state.addGuest();
     state.selectedSession = session('A', 3);
+    state.setTermsAccepted(true);
     const before = rootNavigator.routes.length;
     state.preview();
+    expect(alerts).toEqual([]);
     expect(rootNavigator.routes.length).toBe(before + 1);
+  });
+
+  it.each([
+    ['no guests', 0, 3, true, 'Please add at least one guest'],
+    [
+      'more guests than the session has seats',
+      4,
+      3,
+      true,
+      'This time slot has 3 seats left. Please lower the number of guests or choose another time slot',
+    ],
+    ['the terms unticked', 3, 3, false, 'Please read and accept the Terms and Conditions'],
+  ])('with %s the review does not open and an alert says what to change', async (_case, guests, seats, terms, text) => {
+    const state = await pickedForm(session('A', 5));
+    state.guests = guests;
+    state.selectedSession = session('A', seats);
+    state.termsAccepted = terms;
+    const before = rootNavigator.routes.length;
+    state.preview();
+    expect(alerts.map((alert) => [alert.title, alert.firstText])).toEqual([[text, 'Confirm']]);
+    expect(rootNavigator.routes.length).toBe(before);
+    expect([state.guests, state.selectedSession?.sessionId, state.termsAccepted]).toEqual([guests, 'A', terms]);
+  });
+
+  it('reloading the seats keeps the entries and gives the chosen session its fresh count', async () => {
+    const state = await pickedForm(session('A', 4), session('B', 6));
+    state.guests = 3;
+    state.selectedSession = state.registrationDetail?.sessions[0];
+    state.termsAccepted = true;
+    gateway.getRegistrationEventDetail.mockResolvedValueOnce(day(session('A', 1), session('B', 6)));
+    await state.refreshSeats();
+    expect(gateway.getRegistrationEventDetail).toHaveBeenLastCalledWith('RE1', '2026-03-07');
+    expect([state.guests, state.termsAccepted, state.selectedSession?.seatsAvailable]).toEqual([3, true, 1]);
+    expect(alerts).toEqual([]);
+    state.preview();
+    expect(alerts[0].title).toBe(
+      'This time slot has 1 seats left. Please lower the number of guests or choose another time slot',
+    );
   });
 });
 
 describe('EventRegistrationPreviewPageContentState', () => {
+  beforeEach(() => {
+    vi.spyOn(Utilities._instance, 'getActiveSystemParam').mockReturnValue('Confirm your registration?');
+  });
+
   const review = (sessionId?: string) =>
     new EventRegistrationPreviewPageContentState(
       registrationEvent,
@@ -282,15 +328,48 @@ describe('EventRegistrationPreviewPageContentState', () => {
     expect(rootNavigator.routes).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal', () => gateway.submitRegistrationEvent.mockResolvedValueOnce(false)],
-    ['a transport failure', () => gateway.submitRegistrationEvent.mockRejectedValueOnce(offline())],
-  ])('after %s the review stays, without a success alert', async (_case, answer) => {
-    answer();
+  it('after a refusal (the gateway has shown it) the review stays and its button works again', async () => {
+    gateway.submitRegistrationEvent.mockResolvedValueOnce(false);
     void rootNavigator.push(pageRoute(null));
-    await review(undefined).submitRegistration();
+    const state = review(undefined);
+    state.submit();
+    expect(state.sending).toBe(true);
+    alerts[0].first();
+    await vi.waitFor(() => expect(state.sending).toBe(false));
     expect(gateway.submitRegistrationEvent).toHaveBeenCalledWith('', 3);
-    expect(alerts).toEqual([]);
+    expect(alerts).toHaveLength(1);
+    expect(rootNavigator.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['a transport failure', offline()],
+    ['an unreadable answer', new UnconfirmedSubmission('the event enrolment')],
+  ])('after %s says so and reloads the points and the seats before the button works again', async (_case, failure) => {
+    gateway.submitRegistrationEvent.mockRejectedValueOnce(failure);
+    let reloaded: () => void = () => {};
+    const points = vi
+      .spyOn(kez, 'refreshKezProfiles')
+      .mockReturnValue(new Promise<void>((resolve) => (reloaded = resolve)));
+    const reloadSeats = vi.fn(async () => {});
+    void rootNavigator.push(pageRoute(null));
+    const state = new EventRegistrationPreviewPageContentState(
+      registrationEvent,
+      new Date(2026, 2, 7),
+      3,
+      new EventSession({ sessionId: 'S1' }),
+      reloadSeats,
+    );
+    state.submit();
+    alerts[0].first();
+    await vi.waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1].title).toBe('Error');
+    // The points first, then the seats.
+    expect([points.mock.calls.length, reloadSeats.mock.calls.length]).toEqual([1, 0]);
+    state.submit();
+    expect([state.sending, alerts.length]).toEqual([true, 2]);
+    reloaded();
+    await vi.waitFor(() => expect(state.sending).toBe(false));
+    expect(reloadSeats).toHaveBeenCalledOnce();
     expect(rootNavigator.routes).toHaveLength(2);
   });
 });

@@ -68,7 +68,8 @@ describe('the registration road', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enrol Now Sunrise Yoga' })));
     expect(await screen.findByRole('heading', { name: 'Select a Date' })).toBeTruthy();
     expect(await screen.findByText('Mats provided')).toBeTruthy();
-    const grid = await screen.findByRole('grid');
+    // The calendar's code loads on demand, which takes longer while the whole suite runs.
+    const grid = await screen.findByRole('grid', {}, { timeout: 5000 });
     const dayButton = (date: Date) =>
       within(grid)
         .queryAllByRole('gridcell')

@@ -40,8 +40,8 @@ export function LabelledLine({ label, value, color }: { label: string; value: st
   );
 }
 
-/** The full-width teal button that ends a step, 40 clear above and below. */
-export function StepButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+/** The full-width teal button that ends a step, 40 clear above and below; without an action it is disabled. */
+export function StepButton({ text, onPressed }: { text: string; onPressed: (() => void) | undefined }) {
   return (
     <Box sx={{ mx: 2, my: 5 }}>
       <CommonSubmitButton text={text} onPressed={onPressed} />

@@ -43,7 +43,13 @@ export function KezRedemptionPageContent({ cardIndex }: KezRedemptionPageProps) 
   const { t } = useTranslation();
   const state = useViewState(() => new KezRedemptionPageContentState(cardIndex));
   const openReward = (reward: RewardListItem) =>
-    void rootNavigator.push(pageRoute(whenLoaded(<KezRewardDetailPage cardIndex={cardIndex} reward={reward} />)));
+    void rootNavigator.push(
+      pageRoute(
+        whenLoaded(
+          <KezRewardDetailPage cardIndex={cardIndex} reward={reward} reloadRewards={() => state.getRewards()} />,
+        ),
+      ),
+    );
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: CommonColour._instance.paleCyan }}>
       <Box role="tablist" sx={{ display: 'flex', height: 50, bgcolor: 'white' }}>
@@ -192,8 +198,12 @@ export function KezRedemptionItemCell({ reward, memberClub, onTap }: KezRedempti
           </Typography>
           <Box sx={{ width: '1px', height: 17, bgcolor: 'black', flexShrink: 0 }} />
           {effectiveTo !== '' && (
-            <Typography sx={{ color: 'black', fontSize: 12 }}>
-              {`${t('available_for_redemption_till')} ${effectiveTo}`}
+            <Typography sx={{ color: 'black', fontSize: 12, minWidth: 0 }}>
+              {`${t('available_for_redemption_till')} `}
+              {/* The line may break before the date, never inside it (browsers break after a hyphen). */}
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {effectiveTo}
+              </Box>
             </Typography>
           )}
           <Box sx={{ flex: 1 }} />

@@ -13,7 +13,7 @@ import { Utilities } from '../../utils/utilities';
  * The whole-number value of a numeric text ("12.0" is 12, "12.5" is 12); an absent text, or one that is not a
  * number, gives `fallback`.
  */
-export function wholeNumberOf(text: string | undefined, fallback: number): number {
+function wholeNumberOf(text: string | undefined, fallback: number): number {
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
   return Number.isFinite(value) ? Math.trunc(value) : fallback;
@@ -24,11 +24,17 @@ export function rewardPoints(reward: RewardListItem): number {
   return wholeNumberOf(reward.pointsToRedeem, 0);
 }
 
-/** The reward's stock; absent counts as one left. */
+/**
+ * The reward's stock: the whole number its `quantity` holds ("3", "3.0", "-1"); absent, or anything but a whole
+ * number, counts as one left.
+ */
 export function rewardQuantity(reward: RewardListItem): number {
-  return wholeNumberOf(reward.quantity, 1);
+  const text = reward.quantity?.trim() ?? '';
+  const value = Number(text);
+  return text !== '' && Number.isInteger(value) ? value : 1;
 }
 
+/** The one stock rule of the list and the detail: listed with the rewards in stock, and redeemable. */
 export function isInStock(reward: RewardListItem): boolean {
   return rewardQuantity(reward) >= 1;
 }

@@ -47,8 +47,11 @@ describe('KezRedemptionItemCell', () => {
       stockLevel: 'Popular',
     });
     render(<KezRedemptionItemCell reward={reward} memberClub="5" onTap={() => {}} />);
-    for (const text of ['Free Americano', '1,500 Stamps', 'Redeem by 2027-04-30', 'Popular'])
-      expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Free Americano', '1,500 Stamps', 'Popular']) expect(screen.getByText(text)).toBeTruthy();
+    const date = screen.getByText('2027-04-30');
+    // The date never breaks at its hyphens.
+    expect(getComputedStyle(date).whiteSpace).toBe('nowrap');
+    expect(date.parentElement?.textContent).toBe('Redeem by 2027-04-30');
   });
 });
 

@@ -8,20 +8,28 @@ import { RewardListItem } from '../../api/lib/model/reward_list_item';
 import { setEnv } from '../../platform/env';
 import { MemoryPreferenceStore, setPreferences } from '../../platform/preferences';
 import { ViewState } from '../../toolkit/view_state';
+import { UnconfirmedSubmission } from '../../utils/api_manager';
 import type { CommonDataPickerItemViewProps } from '../../utils/common_data_picker_item_view';
 import { FavouriteManager } from '../../utils/favourite_manager';
 import { KezManager } from '../../utils/kez_manager';
 import { initEnglishTexts } from '../../utils/test_localization';
 import { Utilities } from '../../utils/utilities';
-import { KezRedemptionPageContentState, orderRewards, rewardPointsText } from './kez_redemption_page_state';
+import {
+  isInStock,
+  KezRedemptionPageContentState,
+  orderRewards,
+  rewardPointsText,
+  showsOutOfStock,
+} from './kez_redemption_page_state';
 import { KezRewardDetailPageContentState } from './kez_reward_detail_page_state';
 
 const gateway = vi.hoisted(() => ({ getRewardList: vi.fn(), getRewardDetail: vi.fn(), redeemReward: vi.fn() }));
 
-vi.mock('../../utils/api_manager', () => ({
+vi.mock(import('../../utils/api_manager'), async (importOriginal) => ({
+  ...(await importOriginal()),
   APIManager: vi.fn(function fakeGateway() {
     return gateway;
-  }),
+  }) as never,
 }));
 
 const offline = () => new ApiException(400, 'Socket operation failed');
@@ -87,6 +95,25 @@ describe('orderRewards', () => {
       reward('unknown', { pointsToRedeem: '30' }),
     ];
     expect(ids(orderRewards(rewards, 2, 0))).toEqual(['unknown', 'many', 'owed', 'gone']);
+  });
+});
+
+describe('the stock rule of the list and the detail', () => {
+  it.each([
+    ['absent', undefined, true, false],
+    ['2', '2', true, false],
+    ['1.0', '1.0', true, false],
+    ['not a whole number', '2.5', true, false],
+    ['not a number', 'many', true, false],
+    ['0', '0', false, true],
+    ['0.0', '0.0', false, true],
+    ['-1', '-1', false, false],
+  ])('a stock of %s: in stock and redeemable %s, out-of-stock layer %s', (_case, quantity, inStock, layer) => {
+    const item = reward('RW1001', { quantity });
+    expect(isInStock(item)).toBe(inStock);
+    expect(showsOutOfStock(item)).toBe(layer);
+    expect(ids(orderRewards([item, reward('other', { quantity: '1' })], 0, 0))[0]).toBe(inStock ? 'RW1001' : 'other');
+    expect(new KezRewardDetailPageContentState(0, item, vi.fn()).canRedeem).toBe(inStock);
   });
 });
 
@@ -183,15 +210,6 @@ describe('KezRewardDetailPageContentState', () => {
   const detailState = (quantity: string | undefined, cardIndex = 0, closePage = vi.fn()) =>
     new KezRewardDetailPageContentState(cardIndex, reward('RW1001', { quantity }), closePage);
 
-  it.each([
-    ['0', false],
-    [undefined, false],
-    ['2', true],
-    ['-1', true],
-  ])('a list reward with stock %s can be redeemed: %s', (quantity, acts) => {
-    expect(detailState(quantity).canRedeem).toBe(acts);
-  });
-
   it('cannot redeem without a card to redeem for', () => {
     expect(detailState('5', 3).canRedeem).toBe(false);
   });
@@ -238,16 +256,54 @@ describe('KezRewardDetailPageContentState', () => {
     expect(closePage).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['a refusal (the gateway has shown it)', () => gateway.redeemReward.mockResolvedValueOnce(undefined)],
-    ['an answer without a gift id', () => gateway.redeemReward.mockResolvedValueOnce('')],
-    ['a transport failure', () => gateway.redeemReward.mockRejectedValueOnce(offline())],
-  ])('after %s nothing more shows and the page stays', async (_case, answer) => {
+  it('after a refusal (the gateway has shown it) nothing more shows and the button works again', async () => {
     const alerts = vi.spyOn(utilities, 'showAlertDialog').mockImplementation(() => {});
     const closePage = vi.fn();
-    answer();
-    await detailState('1', 0, closePage).redeemReward();
-    expect(alerts).not.toHaveBeenCalled();
+    const state = detailState('1', 0, closePage);
+    gateway.redeemReward.mockResolvedValueOnce(undefined);
+    state.confirmRedeem();
+    expect(state.redeeming).toBe(true);
+    alerts.mock.calls[0][2]();
+    await vi.waitFor(() => expect(state.redeeming).toBe(false));
+    expect(alerts).toHaveBeenCalledOnce();
     expect(closePage).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a transport failure', offline()],
+    ['an answer without a gift id', new UnconfirmedSubmission('the reward redemption')],
+  ])(
+    'after %s says so and reloads the points, the reward and the list before the button works again',
+    async (_case, failure) => {
+      const alerts = vi.spyOn(utilities, 'showAlertDialog').mockImplementation(() => {});
+      let reloaded: () => void = () => {};
+      const points = vi
+        .spyOn(kez, 'refreshKezProfiles')
+        .mockReturnValue(new Promise<void>((resolve) => (reloaded = resolve)));
+      const reloadRewards = vi.fn(async () => {});
+      const closePage = vi.fn();
+      const state = new KezRewardDetailPageContentState(
+        0,
+        reward('RW1001', { quantity: '1' }),
+        closePage,
+        reloadRewards,
+      );
+      gateway.redeemReward.mockRejectedValueOnce(failure);
+      gateway.getRewardDetail.mockResolvedValue(new RewardDetail({ name: 'Signature Latte' }));
+      state.confirmRedeem();
+      alerts.mock.calls[0][2]();
+      await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(2));
+      expect(alerts.mock.calls[1].slice(0, 2)).toEqual([
+        'Error',
+        'We could not confirm whether this went through. Your details have been reloaded: please check them before you try again.',
+      ]);
+      expect([points, reloadRewards, gateway.getRewardDetail].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+      // A second tap while the data is being loaded again asks nothing.
+      state.confirmRedeem();
+      expect([state.redeeming, alerts.mock.calls.length]).toEqual([true, 2]);
+      reloaded();
+      await vi.waitFor(() => expect(state.redeeming).toBe(false));
+      expect(closePage).not.toHaveBeenCalled();
+    },
+  );
 });

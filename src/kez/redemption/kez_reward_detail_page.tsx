@@ -16,23 +16,25 @@ import { KezRewardDetailPageContentState } from './kez_reward_detail_page_state'
 export interface KezRewardDetailPageProps {
   cardIndex: number;
   reward: RewardListItem;
+  /** Loads the rewards list under the page again, after a redemption whose outcome is unknown. */
+  reloadRewards?: () => Promise<unknown>;
 }
 
 /** One reward: its picture, name, price, end date, description and terms, and the button that reserves it. */
-export function KezRewardDetailPage({ cardIndex, reward }: KezRewardDetailPageProps) {
+export function KezRewardDetailPage(props: KezRewardDetailPageProps) {
   return (
     <PageFrame>
       <CommonAppBar title="" />
-      <KezRewardDetailPageContent cardIndex={cardIndex} reward={reward} />
+      <KezRewardDetailPageContent {...props} />
     </PageFrame>
   );
 }
 
-export function KezRewardDetailPageContent({ cardIndex, reward }: KezRewardDetailPageProps) {
+export function KezRewardDetailPageContent({ cardIndex, reward, reloadRewards }: KezRewardDetailPageProps) {
   const { t } = useTranslation();
   const { route, navigator } = useRoute();
   const state = useViewState(
-    () => new KezRewardDetailPageContentState(cardIndex, reward, () => navigator.removeRoute(route)),
+    () => new KezRewardDetailPageContentState(cardIndex, reward, () => navigator.removeRoute(route), reloadRewards),
   );
   const colour = CommonColour._instance;
   const detail = state.rewardDetail;
@@ -77,7 +79,7 @@ export function KezRewardDetailPageContent({ cardIndex, reward }: KezRewardDetai
       <Box sx={{ mx: 2, my: 5 }}>
         <CommonSubmitButton
           text={t('btn_redeem_now')}
-          onPressed={state.canRedeem ? () => state.confirmRedeem() : undefined}
+          onPressed={state.canRedeem && !state.redeeming ? () => state.confirmRedeem() : undefined}
         />
       </Box>
     </Box>

@@ -6,20 +6,25 @@ import { APIManager } from '../../utils/api_manager';
 import { KezManager, type SessionEntry } from '../../utils/kez_manager';
 import { tr } from '../../utils/localization';
 import { settled } from '../../utils/screen_helpers';
+import { reloadMemberData, sendSubmission } from '../../utils/submission';
 import { Utilities } from '../../utils/utilities';
-import { wholeNumberOf } from './kez_redemption_page_state';
+import { isInStock } from './kez_redemption_page_state';
 
 /** One reward in detail, reserved after a confirmation. */
 export class KezRewardDetailPageContentState extends ViewState {
   /** The card's session entry; empty when the index names no card. */
   readonly sessionEntry: SessionEntry;
   rewardDetail: RewardDetail | undefined;
+  /** From the tap on the button until the member cancels or the redemption's outcome is known. */
+  redeeming = false;
 
   constructor(
     readonly cardIndex: number,
     readonly reward: RewardListItem,
     /** Closes this page (its own route, whatever is on top). */
     private readonly closePage: () => void,
+    /** Loads the rewards list under this page again. */
+    private readonly reloadRewards: () => Promise<unknown> = async () => {},
   ) {
     super();
     this.sessionEntry = KezManager._instance.getSessionKeyWithIndex(cardIndex) ?? {};
@@ -34,12 +39,11 @@ export class KezRewardDetailPageContentState extends ViewState {
   }
 
   /**
-   * Whether the button acts: the list reward is in stock (a negative stock included, as the server
-   * decides there) and there is a card to reserve it for, so that no request goes out without a session.
+   * Whether the button acts: the list reward is in stock, by the list's own rule, and there is a card to
+   * reserve it for, so that no request goes out without a session.
    */
   get canRedeem(): boolean {
-    // An absent or unreadable stock counts as none.
-    return wholeNumberOf(this.reward.quantity, 0) !== 0 && this.sessionEntry.sessionKey !== undefined;
+    return isInStock(this.reward) && this.sessionEntry.sessionKey !== undefined;
   }
 
   /** Without a detail (or after a failed request) the screen stays as it was, without an alert. */
@@ -52,41 +56,54 @@ export class KezRewardDetailPageContentState extends ViewState {
   }
 
   confirmRedeem(): void {
+    if (this.redeeming) return;
+    this.setRedeeming(true);
     const utilities = Utilities._instance;
     utilities.showAlertDialog(
       utilities.getActiveSystemParam(ActiveSystemParamKey._instance.reserveRewardConfirmationMsg),
       undefined,
       () => void this.redeemReward(),
-      () => {},
+      () => this.setRedeeming(false),
       tr('confirm'),
       tr('btn_cancel'),
     );
   }
 
   /**
-   * Reserves the reward for the card. The gateway shows a refusal itself; an answer without a gift id and a
-   * failed request show nothing and the page stays.
+   * Reserves the reward for the card. The gateway shows a refusal itself. When the outcome cannot be read,
+   * the points, this reward and the list are loaded again before the button works again, so that a second
+   * tap never spends the points twice on a guess.
    */
   async redeemReward(): Promise<void> {
     const entry = this.sessionEntry;
-    const answer = await settled(
-      new APIManager().redeemReward(
-        this.rewardId,
-        entry.memberNo ?? '',
-        entry.memberClub ?? '',
-        entry.sessionKey ?? '',
-      ),
+    const sent = await sendSubmission(
+      () =>
+        new APIManager().redeemReward(
+          this.rewardId,
+          entry.memberNo ?? '',
+          entry.memberClub ?? '',
+          entry.sessionKey ?? '',
+        ),
+      () => Promise.all([reloadMemberData(), this.getRewardDetail(), this.reloadRewards()]),
     );
-    const giftId = answer?.value;
-    if (!giftId) return;
+    if (sent.outcome !== 'done') {
+      this.setRedeeming(false);
+      return;
+    }
     const utilities = Utilities._instance;
     const message = utilities.getActiveSystemParam(ActiveSystemParamKey._instance.reserveRewardSuccessMsg);
     utilities.showAlertDialog(
       tr('reserved'),
-      `${message}\nRef: ${giftId}`,
+      `${message}\nRef: ${sent.value}`,
       () => this.closePage(),
       () => {},
       tr('close'),
     );
+  }
+
+  private setRedeeming(redeeming: boolean): void {
+    this.setState(() => {
+      this.redeeming = redeeming;
+    });
   }
 }

@@ -126,21 +126,28 @@ describe('entries', () => {
     expect(state.amountText).toBe('1235');
   });
 
-  it('keeps the shop when the picker is left without a pick, but clears the payment type', async () => {
-    const shop = new ShopListItem({ shopId: 'S1001' });
-    const paymentType = new PaymentType({ recordId: 'PT02' });
+  it('leaving either picker without a pick keeps the earlier choice; a new pick replaces it', async () => {
+    const [shop, otherShop] = [new ShopListItem({ shopId: 'S1001' }), new ShopListItem({ shopId: 'S1002' })];
+    const [visa, octopus] = [new PaymentType({ recordId: 'PT02' }), new PaymentType({ recordId: 'PT05' })];
     const flow = fakeFlow({
-      pickShop: vi.fn().mockResolvedValueOnce(shop).mockResolvedValueOnce(undefined),
-      pickPaymentType: vi.fn().mockResolvedValueOnce(paymentType).mockResolvedValueOnce(undefined),
+      pickShop: vi.fn().mockResolvedValueOnce(shop).mockResolvedValueOnce(undefined).mockResolvedValueOnce(otherShop),
+      pickPaymentType: vi
+        .fn()
+        .mockResolvedValueOnce(visa)
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(octopus),
     });
     const state = mountedForm(flow);
+    const chosen = () => [state.selectedShop, state.selectedPaymentType];
     await state.pickShop();
     await state.pickPaymentType();
-    expect([state.selectedShop, state.selectedPaymentType]).toEqual([shop, paymentType]);
+    expect(chosen()).toEqual([shop, visa]);
     await state.pickShop();
     await state.pickPaymentType();
-    expect(state.selectedShop).toBe(shop);
-    expect(state.selectedPaymentType).toBeUndefined();
+    expect(chosen()).toEqual([shop, visa]);
+    await state.pickShop();
+    await state.pickPaymentType();
+    expect(chosen()).toEqual([otherShop, octopus]);
   });
 
   it('"btn_done" gives today only while no date is set', () => {

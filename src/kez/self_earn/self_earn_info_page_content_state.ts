@@ -84,10 +84,10 @@ export class SelfEarnInfoPageContentState extends ViewState {
     });
   }
 
-  /** Whatever comes back becomes the payment type: leaving without a pick clears the earlier one. */
+  /** Leaving the picker without a pick keeps the payment type chosen before. */
   async pickPaymentType(): Promise<void> {
     const paymentType = await this.flow.pickPaymentType(this.cardIndex);
-    if (!this.mounted) return;
+    if (!this.mounted || paymentType === undefined) return;
     this.setState(() => {
       this.selectedPaymentType = paymentType;
     });

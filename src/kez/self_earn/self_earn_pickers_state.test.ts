@@ -101,17 +101,18 @@ describe('payment-type picker', () => {
 });
 
 describe('receipt notice', () => {
+  const club = new ShopFilter({
+    memberClubInfo: new MemberClubInfo({ receiptUploadIN: '<p>Keep</p>', receiptUploadTAC: '<p>Once only</p>' }),
+  });
+
   it.each([
-    [
-      'the club notice',
-      new ShopFilter({ memberClubInfo: new MemberClubInfo({ receiptUploadIN: '<p>Keep</p>' }) }),
-      '<p>Keep</p>',
-    ],
-    ['no club info', new ShopFilter({}), ''],
-    ['no answer', undefined, ''],
-  ])('shows %s', async (_name, answer, html) => {
+    ['the notice', false, club, '<p>Keep</p>'],
+    ['the terms', true, club, '<p>Once only</p>'],
+    ['no terms without club info', true, new ShopFilter({}), ''],
+    ['no notice without an answer', false, undefined, ''],
+  ])('shows %s', async (_name, isTnc, answer, html) => {
     const fetch = vi.fn(async () => answer);
-    const state = mounted(new SelfEarnReminderPageContentState(1, false, fetch));
+    const state = mounted(new SelfEarnReminderPageContentState(1, isTnc, fetch));
     await state.getReminder();
     expect(fetch).toHaveBeenCalledWith('7', '5');
     expect(state.noticeHtml).toBe(html);

@@ -5,6 +5,8 @@ import { ShopListItem } from '../../api/lib/model/shop_list_item';
 import { FakeGallery } from '../../platform/gallery';
 import { firstRoute, rootNavigator } from '../../toolkit/navigator';
 import { receiptUploadConfirmationKey } from '../../utils/active_system_param_key';
+import { UnconfirmedSubmission } from '../../utils/api_manager';
+import { KezManager } from '../../utils/kez_manager';
 import { initEnglishTexts } from '../../utils/test_localization';
 import { Utilities } from '../../utils/utilities';
 import type { SelfEarnEntries } from './self_earn_entries';
@@ -12,10 +14,11 @@ import { SelfEarnPreviewPageContentState } from './self_earn_preview_page';
 
 const gateway = vi.hoisted(() => ({ salesTransaction: vi.fn() }));
 
-vi.mock('../../utils/api_manager', () => ({
+vi.mock(import('../../utils/api_manager'), async (importOriginal) => ({
+  ...(await importOriginal()),
   APIManager: vi.fn(function fakeGateway() {
     return gateway;
-  }),
+  }) as never,
 }));
 
 const utilities = Utilities._instance;
@@ -117,15 +120,8 @@ describe('SelfEarnPreviewPageContentState', () => {
     expect([shopId, paymentTypeId]).toEqual(['', '']);
   });
 
-  it.each([
-    ['a refusal', () => gateway.salesTransaction.mockResolvedValue(false)],
-    ['a lost connection', () => gateway.salesTransaction.mockRejectedValue(new ApiException(400, 'Socket'))],
-    [
-      'an unreadable photo',
-      () => gateway.salesTransaction.mockRejectedValue(new DOMException('gone', 'NotFoundError')),
-    ],
-  ])('after %s shows nothing, saves nothing and sends the same body again', async (_case, fail) => {
-    fail();
+  it('after a refusal (the gateway shows it) saves nothing, keeps the page and sends the same body again', async () => {
+    gateway.salesTransaction.mockResolvedValue(false);
     const photos = new FakeGallery();
     const state = new MountedPreview(entries({ savePhoto: true }), photos);
     state.submit();
@@ -141,6 +137,38 @@ describe('SelfEarnPreviewPageContentState', () => {
     expect(gateway.salesTransaction.mock.calls[1]).toEqual(gateway.salesTransaction.mock.calls[0]);
     expect(alerts.at(-1)?.[0]).toBe('Your receipt has been submitted.');
   });
+
+  it.each([
+    ['a lost connection', new ApiException(400, 'Socket')],
+    ['an unreadable answer', new UnconfirmedSubmission('the receipt upload')],
+  ])(
+    'after %s says the upload is unconfirmed and reloads the member before the button works again',
+    async (_case, failure) => {
+      gateway.salesTransaction.mockRejectedValue(failure);
+      let reloaded: () => void = () => {};
+      const reload = vi
+        .spyOn(KezManager._instance, 'refreshKezProfiles')
+        .mockReturnValue(new Promise<void>((resolve) => (reloaded = resolve)));
+      const photos = new FakeGallery();
+      const state = new MountedPreview(entries({ savePhoto: true }), photos);
+      state.submit();
+      press(0);
+      await flush();
+      expect(alerts.map(([title, message]) => [title, message])).toEqual([
+        ['Upload this receipt?', undefined],
+        [
+          'Error',
+          'We could not confirm whether this went through. Your details have been reloaded: please check them before you try again.',
+        ],
+      ]);
+      expect(reload).toHaveBeenCalledOnce();
+      expect(state.busy).toBe(true);
+      reloaded();
+      await flush();
+      expect(state.busy).toBe(false);
+      expect(photos.saved).toEqual([]);
+    },
+  );
 
   it.each([
     [false, []],

@@ -11,13 +11,15 @@ import { CommonColour } from '../../utils/common_colour';
 import { PageFrame } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { tr } from '../../utils/localization';
+import { sendSubmission } from '../../utils/submission';
 import { Utilities } from '../../utils/utilities';
 import type { SelfEarnEntries } from './self_earn_entries';
 import { SelfEarnPhotoThumbnail } from './self_earn_photo_thumbnail';
 
 /**
  * The last look at a receipt before it is sent. `busy` runs from the tap on the button until the member
- * cancels or the upload is refused, so one tap sequence sends one upload; after a success it stays on.
+ * cancels or the outcome of the upload is known, so one tap sequence sends one upload; after a success it
+ * stays on.
  */
 export class SelfEarnPreviewPageContentState extends ViewState {
   busy = false;
@@ -50,27 +52,24 @@ export class SelfEarnPreviewPageContentState extends ViewState {
   }
 
   /**
-   * Sends the receipt with its photos. A refusal, a lost connection or a photo that can no longer be read
-   * all leave the page as it was, ready to send again; a success saves the photos when asked, then reports
-   * and ends the whole upload flow at the first screen.
+   * Sends the receipt with its photos. A refusal (the gateway shows the server's message) or an upload whose
+   * outcome could not be read (the member's data is loaded again first) leaves the page and the form as they
+   * were, ready to send again; a success saves the photos when asked, then reports and ends the whole upload
+   * flow at the first screen.
    */
   async submitToApi(): Promise<void> {
     const { shop, paymentType, receiptDate, amount, receiptImages, ePaymentImages, savePhoto } = this.entries;
-    let sent: boolean;
-    try {
-      sent = await new APIManager().salesTransaction(
+    const sent = await sendSubmission(() =>
+      new APIManager().salesTransaction(
         shop.shopId ?? '',
         receiptDate,
         amount,
         paymentType.recordId ?? '',
         receiptImages,
         ePaymentImages,
-      );
-    } catch (error) {
-      console.debug(`The receipt upload failed: ${error instanceof Error ? error.name : 'unknown'}`);
-      sent = false;
-    }
-    if (!sent) {
+      ),
+    );
+    if (sent.outcome !== 'done') {
       this.setBusy(false);
       return;
     }

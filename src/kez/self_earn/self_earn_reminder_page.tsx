@@ -20,7 +20,7 @@ export interface SelfEarnReminderPageProps {
   isTnc: boolean;
 }
 
-/** The receipt-upload notice with the way on to the form, or (`isTnc`) the same text as the terms. */
+/** The receipt-upload notice with the way on to the form, or (`isTnc`) the club's receipt-upload terms. */
 export function SelfEarnReminderPage({ cardIndex, isTnc }: SelfEarnReminderPageProps) {
   const { t } = useTranslation();
   return (

@@ -15,7 +15,10 @@ export const fetchClubMasterData: ClubMasterDataFetch = (masterData, memberClub)
 /** The master-data code of the member-club settings, which carry the receipt-upload notice. */
 const memberClubSettings = '7';
 
-/** The receipt-upload notice (or its terms): the member club's HTML, fetched once per opening. */
+/**
+ * The receipt-upload notice, or in terms mode the club's receipt-upload terms: the member club's HTML,
+ * fetched once per opening.
+ */
 export class SelfEarnReminderPageContentState extends ViewState {
   /** Absent when the card index names no card; then nothing is fetched and the notice stays empty. */
   readonly sessionEntry: SessionEntry | undefined;
@@ -44,8 +47,9 @@ export class SelfEarnReminderPageContentState extends ViewState {
       return;
     }
     if (!this.mounted) return;
+    const club = data?.memberClubInfo;
     this.setState(() => {
-      this.noticeHtml = data?.memberClubInfo?.receiptUploadIN ?? '';
+      this.noticeHtml = (this.isTnc ? club?.receiptUploadTAC : club?.receiptUploadIN) ?? '';
     });
   }
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { localeTag, useCurrentLocale } from '../../utils/localization';
 import { dateOf, dayOf, turnWheel, type WheelDay, wheelChoices } from './wheel_date';
 
 const itemHeight = 40;
@@ -16,12 +17,14 @@ export interface WheelDatePickerProps {
   latest: Date;
   /** After each turn of a wheel, with local midnight of the day now shown. */
   onChange: (date: Date) => void;
-  /** The locale of the month and weekday names. */
-  locale?: string;
 }
 
-/** A date picker of three wheels (day with its weekday, month, year) that snap to one entry each. */
-export function WheelDatePicker({ initial, earliest, latest, onChange, locale }: WheelDatePickerProps) {
+/**
+ * A date picker of three wheels (day with its weekday, month, year) that snap to one entry each; the names
+ * and numbers are written in the UI language.
+ */
+export function WheelDatePicker({ initial, earliest, latest, onChange }: WheelDatePickerProps) {
+  const locale = localeTag(useCurrentLocale());
   const [shown, setShown] = useState(() => dayOf(initial));
   const first = dayOf(earliest);
   const last = dayOf(latest);
@@ -32,7 +35,9 @@ export function WheelDatePicker({ initial, earliest, latest, onChange, locale }:
     onChange(dateOf(next));
   };
   const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const dayNumber = new Intl.DateTimeFormat(locale, { day: 'numeric' });
   const monthName = new Intl.DateTimeFormat(locale, { month: 'short' });
+  const yearNumber = new Intl.DateTimeFormat(locale, { year: 'numeric' });
   return (
     <Box sx={{ position: 'relative', display: 'flex', height: visibleItems * itemHeight }}>
       <Box
@@ -52,7 +57,10 @@ export function WheelDatePicker({ initial, earliest, latest, onChange, locale }:
         label="day"
         values={choices.days}
         selected={shown.day}
-        format={(day) => `${weekday.format(new Date(shown.year, shown.month, day))} ${day}`}
+        format={(day) => {
+          const date = new Date(shown.year, shown.month, day);
+          return `${weekday.format(date)} ${dayNumber.format(date)}`;
+        }}
         onSelect={(day) => turn({ day })}
       />
       <Wheel
@@ -66,7 +74,7 @@ export function WheelDatePicker({ initial, earliest, latest, onChange, locale }:
         label="year"
         values={choices.years}
         selected={shown.year}
-        format={String}
+        format={(year) => yearNumber.format(new Date(year, 0, 1))}
         onSelect={(year) => turn({ year })}
       />
     </Box>

@@ -55,6 +55,7 @@ beforeEach(() => {
   vi.spyOn(kez, 'getKezProfiles').mockImplementation(() => {});
   vi.spyOn(kez, 'registerPushTag').mockImplementation(() => {});
   vi.spyOn(utilities, 'loadActiveSystemParam').mockResolvedValue();
+  vi.spyOn(utilities, 'reloadDirectories').mockResolvedValue();
   posts = [];
   subscription = eventBus.subscribe('refresh', () => posts.push('refresh'));
 });
@@ -90,8 +91,7 @@ describe('changeLanguage', () => {
     signIn();
     await new MountedState().changeLanguage('en');
     await flush();
-    expect(utilities.shopList).toEqual([]);
-    expect(utilities.diningList).toEqual([]);
+    expect(utilities.reloadDirectories).toHaveBeenCalledOnce();
     expect(kez.getKezProfiles).toHaveBeenCalledOnce();
     expect(utilities.loadActiveSystemParam).toHaveBeenCalledOnce();
     expect(posts).toEqual(['refresh']);
@@ -103,13 +103,13 @@ describe('changeLanguage', () => {
     expect(utilities.loadActiveSystemParam).toHaveBeenCalledOnce();
   });
 
-  it('keeps the language, its id and the lists when the translations cannot be loaded', async () => {
+  it('keeps the language, its id and the directories when the translations cannot be loaded', async () => {
     vi.mocked(setLocale).mockRejectedValue(new Error('The translation file could not be loaded'));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await new MountedState().changeLanguage('zh-Hant');
     await flush();
     expect([utilities.languageId, utilities.langCode]).toEqual(['1', 'en']);
-    expect(utilities.shopList).toHaveLength(1);
+    expect(utilities.reloadDirectories).not.toHaveBeenCalled();
     expect(utilities.loadActiveSystemParam).not.toHaveBeenCalled();
     expect(posts).toEqual([]);
   });

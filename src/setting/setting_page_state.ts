@@ -113,8 +113,7 @@ export class SettingPageContentState extends ViewState {
       console.debug('Changing the language failed');
       return;
     }
-    utilities.shopList = [];
-    utilities.diningList = [];
+    utilities.reloadDirectories().catch(logFailure('Reloading the directories'));
     const kez = KezManager._instance;
     if (kez.isLoggedIn()) kez.getKezProfiles();
     utilities.loadActiveSystemParam().catch(logFailure('Loading the system parameters'));

@@ -30,8 +30,12 @@ export function getExclusiveOfferList(): Promise<readonly ExclusiveOfferListItem
   return new APIManager().getExclusiveOfferList();
 }
 
-export async function registerPushTag(pushToken: string, memberNo: string | undefined): Promise<void> {
-  await new APIManager().registerPushTag(pushToken, memberNo);
+export async function registerPushTag(
+  pushToken: string,
+  memberNo: string | undefined,
+  isActive: boolean,
+): Promise<void> {
+  await new APIManager().registerPushTag(pushToken, memberNo, isActive);
 }
 
 export function getSystemParam(): Promise<readonly ActiveSystemParam[]> {

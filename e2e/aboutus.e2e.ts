@@ -61,6 +61,33 @@ test('about the mall leads to the services and the transport routes', async ({ p
   await expect(heading(page, 'Happenings')).toBeVisible();
 });
 
+test('without a share sheet, Share copies the mall’s details and link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Desktop browsers mostly have no share sheet; take it away where this one has it.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+  await openFromMenu(page, 'About Us', 'About Quillmore');
+  await expect(page.getByText('2388 8000')).toBeVisible();
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText("Copied to share: the mall's details and link")).toBeVisible();
+  await shot(page, 'share-copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([
+    'Quillmore',
+    '1 Quillmore Avenue, Kai Tak, Kowloon, Hong Kong',
+    expect.stringMatching(/^https:\/\//),
+  ]);
+});
+
+test('with neither a share sheet nor a clipboard there is no Share control', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
+  });
+  await openFromMenu(page, 'About Us', 'About Quillmore');
+  await expect(page.getByRole('button', { name: 'Visit Us' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+});
+
 test('the contact form reports a refusal, then sends the case once with a phone number and closes', async ({
   page,
 }) => {

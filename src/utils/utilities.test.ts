@@ -200,13 +200,14 @@ describe('launchURL', () => {
 
 describe('share', () => {
   it.each([
-    [true, ['Thank you for sharing the picture!']],
-    [false, []],
-  ])('thanks in the debug log only when shared (%s)', async (shared, lines) => {
+    ['shared' as const, ['Thank you for sharing the picture!']],
+    ['dismissed' as const, []],
+    ['copied' as const, []],
+  ])('thanks in the debug log only when shared (%s), and tells the screen how it ended', async (outcome, lines) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const share = vi.fn(async () => shared);
-    setShareSheet({ share });
-    await utilities.share('Quillmore', 'assets/images/mall.png');
+    const share = vi.fn(async () => outcome);
+    setShareSheet({ available: true, share });
+    await expect(utilities.share('Quillmore', 'assets/images/mall.png')).resolves.toBe(outcome);
     expect(share).toHaveBeenCalledWith('Quillmore', 'assets/images/mall.png');
     expect(debug.mock.calls.map(([line]) => line)).toEqual(lines);
   });

@@ -10,7 +10,7 @@ import { addressOpener, type LaunchMode } from '../platform/address_opener';
 import { deviceIdProvider } from '../platform/device_id';
 import { env } from '../platform/env';
 import { preferences } from '../platform/preferences';
-import { shareSheet } from '../platform/share_sheet';
+import { type ShareOutcome, shareSheet } from '../platform/share_sheet';
 import { showAlert } from '../toolkit/alert';
 import { BottomSheetList } from '../toolkit/bottom_sheet';
 import { eventBus } from '../toolkit/event_bus';
@@ -193,9 +193,19 @@ export class Utilities {
     followDeepLink(address, this.tabController, KezManager._instance.isLoggedIn());
   }
 
-  /** Opens the share sheet with the text and the one file at `filePath`. */
-  async share(text: string, filePath: string): Promise<void> {
-    if (await shareSheet().share(text, filePath)) console.debug('Thank you for sharing the picture!');
+  /** Whether this device can share at all (a share sheet or the clipboard); a share control shows only then. */
+  get canShare(): boolean {
+    return shareSheet().available;
+  }
+
+  /**
+   * Opens the share sheet with the text and the one file at `filePath`; where there is none, the text goes
+   * to the clipboard ("copied", which the screen tells the user).
+   */
+  async share(text: string, filePath: string): Promise<ShareOutcome> {
+    const outcome = await shareSheet().share(text, filePath);
+    if (outcome === 'shared') console.debug('Thank you for sharing the picture!');
+    return outcome;
   }
 
   /**

@@ -61,25 +61,77 @@ test('about the mall leads to the services and the transport routes', async ({ p
   await expect(heading(page, 'Happenings')).toBeVisible();
 });
 
-test('the contact form reports a refusal, then sends the case and closes', async ({ page }) => {
+test('without a share sheet, Share copies the mall’s details and link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Desktop browsers mostly have no share sheet; take it away where this one has it.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
+  await openFromMenu(page, 'About Us', 'About Quillmore');
+  await expect(page.getByText('2388 8000')).toBeVisible();
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText("Copied to share: the mall's details and link")).toBeVisible();
+  await shot(page, 'share-copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([
+    'Quillmore',
+    '1 Quillmore Avenue, Kai Tak, Kowloon, Hong Kong',
+    expect.stringMatching(/^https:\/\//),
+  ]);
+});
+
+test('with neither a share sheet nor a clipboard there is no Share control', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
+  });
+  await openFromMenu(page, 'About Us', 'About Quillmore');
+  await expect(page.getByRole('button', { name: 'Visit Us' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+});
+
+test('the contact form reports a refusal, then sends the case once with a phone number and closes', async ({
+  page,
+}) => {
   await openFromMenu(page, 'Privacy & Terms', 'Contact Us & Feedback');
   await expect(heading(page, 'Contact Us & Feedback')).toBeVisible();
   const submit = page.getByRole('button', { name: 'Next' });
   await submit.click();
   const alert = page.getByRole('dialog');
   await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+  await expect(alert.getByText('Please fill in all the required fields.')).toBeVisible();
   await alert.getByRole('button', { name: 'Confirm' }).click();
 
   await page.getByLabel('Your Name').fill('Chloe Chan');
-  await page.getByLabel('Your Contact (Email / Phone Number)').fill('chloe.chan@example.com');
+  await page.getByLabel('Your Contact (Email / Phone Number)').fill('9123 4567');
   await page.getByLabel('Comments').fill('The lifts near the cinema are slow.');
   await expect(page.getByText('35/2000')).toBeVisible();
   await shot(page, 'contact');
+
+  // The button stays disabled until the answer is in, so no second case can go.
+  const cases: string[] = [];
+  await page.route('**/api/malls/createCase', async (route) => {
+    cases.push(route.request().postData() ?? '');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
   await submit.click();
+  await expect(page.locator('button:disabled', { hasText: 'Next' })).toHaveCount(1);
   await expect(alert.getByText('Success')).toBeVisible();
+  expect(cases).toHaveLength(1);
   await alert.getByRole('button', { name: 'Confirm' }).click();
   await expect(heading(page, 'Contact Us & Feedback')).toHaveCount(0);
   await expect(heading(page, 'Happenings')).toBeVisible();
+});
+
+test('an unconfirmed contact case says so and keeps the form', async ({ page }) => {
+  await openFromMenu(page, 'Privacy & Terms', 'Contact Us & Feedback');
+  await page.route('**/api/malls/createCase', (route) => route.abort('connectionreset'));
+  await page.getByLabel('Your Name').fill('Chloe Chan');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText(/could not confirm/)).toBeVisible();
+  await alert.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Your Name')).toHaveValue('Chloe Chan');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
 });
 
 test('the statements show the server HTML', async ({ page }) => {

@@ -109,3 +109,26 @@ test('the car park: directions, the plate editor and the parking status by the s
   await expect(statusValue(page, 'Find Your Car')).toHaveText('--');
   await expect(statusValue(page, 'Duration')).toHaveText('--');
 });
+
+test.describe('a car-park answer whose time stamp does not read still lists the car parks', () => {
+  const stamps: [string, (body: Record<string, unknown>) => void][] = [
+    ['absent', (body) => delete body.dateTime],
+    ['null', (body) => (body.dateTime = null)],
+    ['of another form', (body) => (body.dateTime = '2024-01-15 10:30')],
+    ['a number', (body) => (body.dateTime = 20240115103000)],
+  ];
+  for (const [kind, mangle] of stamps) {
+    test(`a stamp ${kind}`, async ({ page }) => {
+      await page.route('**/api/carpark/getCarPark?*', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as Record<string, unknown>;
+        mangle(body);
+        await route.fulfill({ response: answer, json: body });
+      });
+      await openFromMenu(page, 'Parking');
+      await expect(heading(page, 'Parking')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Directions: / })).toHaveCount(3);
+      await expect(page.getByText(/Last updated/)).toHaveCount(0);
+    });
+  }
+});

@@ -86,3 +86,46 @@ test('a restaurant opens with its wide picture', async ({ page }) => {
   expect(ratio).toBeCloseTo(16 / 9, 1);
   await shot(page, 'restaurant-detail');
 });
+
+test('after a language change the directories load again, with pickers and filters in the new language', async ({
+  page,
+}) => {
+  await startToTabs(page);
+  await tab(page, 'Shopping').click();
+  const categoryPicker = page.locator('[aria-haspopup="listbox"]:visible').first();
+  const floorPicker = page.locator('[aria-haspopup="listbox"]:visible').nth(1);
+  const pick = async (picker: typeof categoryPicker, entry: string) => {
+    await picker.click();
+    await page.getByRole('presentation').getByRole('button', { name: entry, exact: true }).click();
+    await expect(picker).toHaveText(entry);
+  };
+  await pick(categoryPicker, "Men's Wear");
+  await expect(card(page, 'Aurelio Conti')).toBeVisible();
+  await expect(card(page, 'Maison Verde')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('navigation').getByText('Settings', { exact: true }).click();
+  await page.getByRole('button', { name: '繁體中文' }).click();
+  await expect(heading(page, '設定')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // The earlier choice is gone, and the list and pickers are all in the new language.
+  await expect(heading(page, '購物')).toBeVisible();
+  await expect(categoryPicker).toHaveText('所有類別');
+  await expect(card(page, '星漪珠寶')).toBeVisible();
+  await shot(page, 'shops-after-language-change');
+  await categoryPicker.click();
+  await expect(page.getByRole('presentation').getByRole('button', { name: "Men's Wear" })).toHaveCount(0);
+  await page.getByRole('presentation').getByRole('button', { name: '男裝', exact: true }).click();
+  await pick(floorPicker, '地下');
+  await expect(card(page, 'Aurelio Conti')).toBeVisible();
+  await expect(card(page, 'Maison Verde')).toHaveCount(0);
+
+  await tab(page, '餐飲').click();
+  await expect(heading(page, '餐飲')).toBeVisible();
+  await expect(card(page, '金鶴點心')).toBeVisible();
+  await pick(floorPicker, '地下');
+  await expect(card(page, '豆葉咖啡')).toBeVisible();
+  await expect(card(page, '金鶴點心')).toHaveCount(0);
+  await shot(page, 'dining-after-language-change');
+});

@@ -49,6 +49,32 @@ test('the tabs switch and keep their screens', async ({ page }) => {
   await shot(page, 'tab-switch');
 });
 
+test('a slow shop list holds up only the Shopping tab, made when first shown', async ({ page }) => {
+  let shopRequests = 0;
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/api/malls/*/shops?*', async (route) => {
+    shopRequests++;
+    await answered;
+    await route.continue();
+  });
+  await startToTabs(page);
+  const prompt = page.getByRole('dialog').getByRole('progressbar');
+  // Happenings is usable while nothing has asked for the directories.
+  await page.waitForTimeout(500);
+  await expect(prompt).toHaveCount(0);
+  expect(shopRequests).toBe(0);
+
+  await tab(page, 'Shopping').click();
+  await expect(prompt).toBeVisible();
+  expect(shopRequests).toBe(1);
+  answer();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Maison Verde/ })).toBeVisible();
+});
+
 test('the club tab and the centre button ask a visitor to sign in', async ({ page }) => {
   await startToTabs(page);
   await tab(page, 'Dining').click();

@@ -323,6 +323,17 @@ describe('TabPageState sign-in gate', () => {
     await vi.waitFor(() => expect(posts).toBe(1));
   });
 
+  it('makes a tab on its first showing only, not for a refused pick', () => {
+    expect([...state.madeTabs]).toEqual([tabs.happening]);
+    controller().index = tabs.kez;
+    controller().index = tabs.centre;
+    expect([...state.madeTabs]).toEqual([tabs.happening]);
+    controller().index = tabs.dining;
+    controller().index = tabs.happening;
+    controller().index = tabs.dining;
+    expect([...state.madeTabs]).toEqual([tabs.happening, tabs.dining]);
+  });
+
   it('opens the overlay for a member tapping the centre button, staying on the shown tab', () => {
     kez.sessionKey = 'session';
     controller().index = tabs.shopping;

@@ -66,12 +66,22 @@ describe('TabPage', () => {
     expect(getComputedStyle(tab('Dining')).color).toBe('rgb(147, 147, 147)');
   });
 
-  it('keeps every screen mounted and shows only the picked one', async () => {
+  it('makes each screen on its first showing, keeps it mounted after that and shows only the picked one', async () => {
     await startTabPage();
+    const madeScreens = () =>
+      screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.querySelector('h1')?.textContent);
+    expect(madeScreens()).toEqual(['HappeningPage']);
     act(() => fireEvent.click(tab('Dining')));
+    // Its code loads on the first showing.
+    const dining = await screen.findByRole('heading', { name: 'DiningPage' });
     expect(shownHeading()).toEqual(['DiningPage']);
-    // Four screens: the centre button has none.
-    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4);
+    act(() => fireEvent.click(tab('Shopping')));
+    await screen.findByRole('heading', { name: 'ShoppingPage' });
+    act(() => fireEvent.click(tab('Dining')));
+    expect(madeScreens()).toEqual(['HappeningPage', 'ShoppingPage', 'DiningPage']);
+    expect(shownHeading()).toEqual(['DiningPage']);
+    // The same element: the screen was kept, not made again.
+    expect(screen.getByRole('heading', { name: 'DiningPage' })).toBe(dining);
   });
 
   it("opens the overlay for a member's centre tap and closes it on a tap on its dark area", async () => {

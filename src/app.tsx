@@ -26,7 +26,7 @@ import { KezManager } from './utils/kez_manager';
 import { type AppLocale, currentLocale, localeTag, tr, useCurrentLocale } from './utils/localization';
 import { Utilities } from './utils/utilities';
 
-// The tab screens other than happenings load while the first one draws, and the pages the tab page pushes
+// The tab screens other than happenings load on their first showing, and the pages the tab page pushes
 // load on demand, so the first load carries only what the first screen needs.
 const ShoppingPage = lazy(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
 const DiningPage = lazy(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
@@ -210,6 +210,8 @@ export class TabPageState extends ViewState {
   tabController: TabController | undefined;
   /** The tab on screen, which a refused pick returns to. */
   private shownIndex: number = tabs.happening;
+  /** The tabs shown so far: a tab's screen is made on its first showing and kept from then on. */
+  readonly madeTabs = new Set<number>();
   private stopListening: (() => void) | undefined;
   private chainTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -221,6 +223,7 @@ export class TabPageState extends ViewState {
     const controller = new TabController(5, KezManager._instance.isLoggedIn() ? tabs.kez : tabs.happening);
     this.tabController = controller;
     this.shownIndex = controller.index;
+    this.madeTabs.add(controller.index);
     Utilities._instance.tabController = controller;
     this.stopListening = controller.addListener(this.onTabChange);
     // After the first frame, so the splash is on screen while the chain runs.
@@ -262,6 +265,7 @@ export class TabPageState extends ViewState {
       else void this.askToSignIn();
     } else {
       this.shownIndex = index;
+      this.madeTabs.add(index);
     }
     this.setState();
   };
@@ -418,7 +422,7 @@ export interface TabPageProps {
   services?: StartUpServices;
 }
 
-/** The app's frame: the splash while the chain runs, then four tab screens over a bar of five tabs. */
+/** The app's frame: the splash while the chain runs, then the tab screens shown so far over a bar of five tabs. */
 export function TabPage({ services }: TabPageProps) {
   const state = useViewState(() => new TabPageState(services));
   const controller = state.tabController;
@@ -457,7 +461,8 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
   const { t } = useTranslation();
   const index = useTabIndex(controller);
   const colour = CommonColour._instance;
-  // Index 2 is the centre button: its screen is never shown, so none is made.
+  // Index 2 is the centre button: its screen is never shown, so none is made. The others are made on
+  // their first showing (a directory's state loads its list when made) and stay mounted after that.
   const screens: (ReactNode | null)[] = [
     <HappeningPage key="happening" tabController={controller} />,
     whenLoaded(<ShoppingPage key="shopping" tabController={controller} />),
@@ -489,7 +494,8 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {screens.map(
           (screen, i) =>
-            screen && (
+            screen &&
+            state.madeTabs.has(i) && (
               <Box
                 // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed, the index is their identity
                 key={i}

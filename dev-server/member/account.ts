@@ -176,11 +176,21 @@ export function eCardQrCode(call: Call): ApiAnswer {
   return reply(call, ECardQRCode, { qrCode: qrCode.slice(0, 32).toUpperCase() });
 }
 
-/** POST /api/malls/createCase: a contact-us case needs a name, an e-mail address and a description. */
+/** An e-mail address, or a phone number of 8 to 15 digits written with blanks, hyphens, brackets or a "+". */
+function isContact(text: string): boolean {
+  if (text.includes('@')) return true;
+  const digits = text.replace(/\D/g, '').length;
+  return /^\+?[\d ()-]+$/.test(text) && digits >= 8 && digits <= 15;
+}
+
+/**
+ * POST /api/malls/createCase: a contact-us case needs a name, a contact (the form's `email` field holds an
+ * e-mail address or a phone number) and a description.
+ */
 export function createCase(call: Call): ApiAnswer {
   const name = field(call, 'customerName')?.trim();
-  const email = field(call, 'email')?.trim();
+  const contact = field(call, 'email')?.trim();
   const description = field(call, 'description')?.trim();
-  if (!name || !email?.includes('@') || !description) return refuse(refusals.missingFields);
+  if (!name || !contact || !isContact(contact) || !description) return refuse(refusals.missingFields);
   return done(call.store.nextId('CS'));
 }

@@ -291,6 +291,18 @@ describe('account', () => {
     expect((await client.postJson('/api/user/updatePassword', body)).code).toBe(code);
   });
 
+  it.each([
+    ['an e-mail address', 'chloe.chan@example.com', 0],
+    ['a phone number', '9123 4567', 0],
+    ['an international phone number', '+852 (9123) 4567', 0],
+    ['too few digits', '12345', 2],
+    ['neither', 'call me', 2],
+    ['nothing', ' ', 2],
+  ])('takes a contact case with %s as the contact', async (_case, email, code) => {
+    const body = { mall: env.MALL_ID, caseTitle: 'Feedback', origin: '4', caseType: '1', customerName: 'Chloe', email };
+    expect((await client.postJson('/api/malls/createCase', { ...body, description: 'Slow lifts' })).code).toBe(code);
+  });
+
   it('keeps the app preferences of a device', async () => {
     const preferences = { fashion: true, dining: false };
     const body = { mall: env.MALL_ID, memberClub: '1', deviceId: 'device-7', preferences };

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +22,8 @@ const VisitUsPage = lazy(() => import('./visit_us_page').then((m) => ({ default:
 
 export class AboutUsPageContentState extends ViewState {
   mallInfo: MallInfo | undefined;
+  /** Shown for a moment after the share text went to the clipboard for want of a share sheet. */
+  copiedNoticeShown = false;
 
   override initState(): void {
     void this.getDetail();
@@ -45,15 +48,28 @@ export class AboutUsPageContentState extends ViewState {
     return `${tr('quillmore')}\n${this.mallInfo?.address ?? ''}\n${this.mallInfo?.website ?? ''}`;
   }
 
-  /** The share sheet with the share text and the mall's picture (the placeholder when the mall has none). */
+  /**
+   * The share sheet with the share text and the mall's picture (the placeholder when the mall has none);
+   * where there is no sheet the text is copied, and the screen says so.
+   */
   async onShare(): Promise<void> {
     const picture = this.mallInfo?.imageURL || placeholderImage;
     try {
-      await Utilities._instance.share(this.shareText, picture);
+      const outcome = await Utilities._instance.share(this.shareText, picture);
+      if (outcome !== 'copied' || !this.mounted) return;
+      this.setState(() => {
+        this.copiedNoticeShown = true;
+      });
     } catch (error) {
       console.debug(`Sharing failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+
+  closeCopiedNotice = (): void => {
+    this.setState(() => {
+      this.copiedNoticeShown = false;
+    });
+  };
 }
 
 const open = (address: string, mode: LaunchMode) => () => void Utilities._instance.launchURL(address, mode);
@@ -62,9 +78,13 @@ const push = (page: ReactNode) => () => void rootNavigator.push(pageRoute(<Suspe
 
 function AboutUsItemCell({ iconPath, label, onTap }: { iconPath: string; label: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ flex: 1, flexDirection: 'column', gap: '6px', py: 1.5 }}>
-      <Box component="img" src={iconPath} alt="" sx={{ width: 26, height: 26 }} />
-      <Typography sx={{ fontSize: 14, color: '#555555' }}>{label}</Typography>
+    // Icons at the top, so a label on two lines does not lift its icon out of the row.
+    <ButtonBase
+      onClick={onTap}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', justifyContent: 'flex-start', gap: '6px', py: 1.5, px: 0.5 }}
+    >
+      <Box component="img" src={iconPath} alt="" sx={{ width: 26, height: 26, flexShrink: 0 }} />
+      <Typography sx={{ fontSize: 14, lineHeight: 1.3, textAlign: 'center', color: '#555555' }}>{label}</Typography>
     </ButtonBase>
   );
 }
@@ -108,12 +128,21 @@ function AboutUsPageContent() {
           label={t('visit_us')}
           onTap={push(<VisitUsPage />)}
         />
-        <AboutUsItemCell
-          iconPath={aboutIcon('dgrayicon_bookmark')}
-          label={t('share')}
-          onTap={() => void state.onShare()}
-        />
+        {Utilities._instance.canShare && (
+          <AboutUsItemCell
+            iconPath={aboutIcon('dgrayicon_bookmark')}
+            label={t('share')}
+            onTap={() => void state.onShare()}
+          />
+        )}
       </Box>
+      <Snackbar
+        open={state.copiedNoticeShown}
+        autoHideDuration={3000}
+        onClose={state.closeCopiedNotice}
+        message={t('share_copied')}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      />
       {rows
         .filter((row) => row.value !== '')
         .map((row) => (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { MallInfo } from '../api/lib/model/mall_info';
 import { ShopFilter } from '../api/lib/model/shop_filter';
+import { type ShareSheet, setShareSheet, WebShareSheet } from '../platform/share_sheet';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { initEnglishTexts } from '../utils/test_localization';
 import { openPage } from '../utils/test_pages';
@@ -26,11 +27,13 @@ beforeEach(() => {
   gateway.getMasterData.mockReset();
   gateway.createCase.mockReset();
   launch = vi.spyOn(Utilities._instance, 'launchURL').mockResolvedValue();
+  setShareSheet({ available: true, share: async () => 'shared' });
 });
 
 afterEach(() => {
   act(() => rootNavigator.popUntil(firstRoute));
   vi.restoreAllMocks();
+  setShareSheet(new WebShareSheet());
 });
 
 const fullMall = new MallInfo({
@@ -72,6 +75,21 @@ describe('AboutUsPage', () => {
     expect(screen.queryByText(/:$/)).toBeNull();
     expect(screen.getByTestId('social-links').children).toHaveLength(0);
     expect(screen.queryByLabelText('WeChat')).toBeNull();
+  });
+
+  it.each<[string, ShareSheet, boolean, boolean]>([
+    ['a share sheet', { available: true, share: async () => 'shared' }, true, false],
+    ['only the clipboard', { available: true, share: async () => 'copied' }, true, true],
+    ['neither', { available: false, share: async () => Promise.reject(new Error('none')) }, false, false],
+  ])('with %s, shows the share control and says when the text was copied', async (_case, sheet, shown, notice) => {
+    setShareSheet(sheet);
+    gateway.getMasterData.mockResolvedValue(new ShopFilter({ mallInfo: fullMall }));
+    await openPage(<AboutUsPage />);
+    await screen.findByText('2388 8000');
+    expect(screen.queryByText('Share') !== null).toBe(shown);
+    if (shown) fireEvent.click(screen.getByText('Share'));
+    await act(async () => {});
+    expect(screen.queryByText("Copied to share: the mall's details and link") !== null).toBe(notice);
   });
 
   it('its own back arrow closes it', async () => {

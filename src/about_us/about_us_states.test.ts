@@ -165,18 +165,34 @@ describe('ContactUsPageContentState', () => {
   });
 
   it.each([
-    ['a refusal', async () => false],
-    ['a lost connection', async () => Promise.reject(offline())],
-  ])('keeps the form open with its texts after %s', async (_case, answer) => {
+    // The gateway itself shows the server's refusal.
+    ['a refusal', async () => false, []],
+    ['a lost connection', async () => Promise.reject(offline()), ['error_title']],
+  ])('keeps the form open with its texts after %s', async (_case, answer, alertTitles) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     gateway.createCase.mockImplementation(answer);
     const alert = vi.spyOn(utilities, 'showAlertDialog').mockImplementation(() => {});
     const close = vi.fn();
     const state = new MountedContact(close);
     state.setName('Chloe');
     await expect(state.submitCase()).resolves.toBeUndefined();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(alertTitles);
     expect(close).not.toHaveBeenCalled();
-    expect(state.name).toBe('Chloe');
+    expect([state.name, state.sending]).toEqual(['Chloe', false]);
+  });
+
+  it('sends one case while the answer is on its way', async () => {
+    let answer = (_sent: boolean) => {};
+    gateway.createCase.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(utilities, 'showAlertDialog').mockImplementation(() => {});
+    const state = new MountedContact(() => {});
+    const first = state.submitCase();
+    expect(state.sending).toBe(true);
+    await state.submitCase();
+    answer(true);
+    await first;
+    expect(gateway.createCase).toHaveBeenCalledOnce();
+    expect(state.sending).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { CommonColour } from '../utils/common_colour';
 import { PageFrame } from '../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../utils/common_submit_button';
 import { tr } from '../utils/localization';
+import { sendSubmission } from '../utils/submission';
 import { Utilities } from '../utils/utilities';
 
 export class ContactUsPageContentState extends ViewState {
@@ -17,6 +18,8 @@ export class ContactUsPageContentState extends ViewState {
   name = '';
   contact = '';
   comments = '';
+  /** From the tap on submit until the case's outcome is known. */
+  sending = false;
 
   /** `close` leaves the contact page once the case is sent. */
   constructor(private readonly close: () => void) {
@@ -47,17 +50,24 @@ export class ContactUsPageContentState extends ViewState {
   }
 
   /**
-   * Sends the texts as they stand; the server decides what it accepts. A refusal has had the
-   * gateway's alert and a lost connection none: either way the form keeps its texts.
+   * Sends the texts as they stand; the server decides what it accepts. A refusal shows the server's
+   * message and an answer that cannot be read says the case could not be confirmed (a case changes
+   * nothing the app shows, so nothing loads again): either way the form keeps its texts.
    */
   async submitCase(): Promise<void> {
-    let sent: boolean;
-    try {
-      sent = await new APIManager().createCase(this.name, this.contact, this.comments);
-    } catch {
-      return;
-    }
-    if (!sent || !this.mounted) return;
+    if (this.sending) return;
+    this.setState(() => {
+      this.sending = true;
+    });
+    const result = await sendSubmission(
+      () => new APIManager().createCase(this.name, this.contact, this.comments),
+      async () => {},
+    );
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.sending = false;
+    });
+    if (result.outcome !== 'done') return;
     Utilities._instance.showAlertDialog(
       tr('success'),
       tr('we_will_get_back__you_shortly'),
@@ -123,7 +133,10 @@ function ContactUsPageContent() {
         {state.counterText}
       </Typography>
       <Box sx={{ mt: 3 }}>
-        <CommonSubmitButton text={t('btn_next')} onPressed={() => void state.submitCase()} />
+        <CommonSubmitButton
+          text={t('btn_next')}
+          onPressed={state.sending ? undefined : () => void state.submitCase()}
+        />
       </Box>
     </Box>
   );

@@ -105,7 +105,14 @@ function CarDetailField({ value, hint, label, onChange }: CarDetailFieldProps) {
         spellCheck: false,
         'aria-label': label,
       }}
-      sx={{ height: 45, borderBottom: '1px solid #C8C7CC' }}
+      // The card hint is a long sentence: a smaller hint fits a phone's width, and one that still does not
+      // ends in an ellipsis instead of being cut mid-word.
+      sx={{
+        height: 45,
+        borderBottom: '1px solid #C8C7CC',
+        '& input': { textOverflow: 'ellipsis' },
+        '& input::placeholder': { fontSize: 14 },
+      }}
     />
   );
 }

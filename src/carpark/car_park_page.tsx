@@ -64,7 +64,9 @@ export function CarParkPageContent() {
         />
       </Box>
       <Box sx={{ px: 2 }}>
-        <Typography sx={{ fontSize: 12, my: 1.5 }}>{`*${t('last_updated')}: ${state.lastUpdate}`}</Typography>
+        {state.lastUpdate !== undefined && (
+          <Typography sx={{ fontSize: 12, my: 1.5 }}>{`*${t('last_updated')}: ${state.lastUpdate}`}</Typography>
+        )}
         {state.carParks.map((carPark, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the identity here
           <CarParkPageCell key={index} carPark={carPark} />

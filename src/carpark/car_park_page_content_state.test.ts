@@ -70,16 +70,19 @@ describe('CarParkPageContentState', () => {
     expect(state.carParks).toEqual([carPark, second]);
   });
 
-  it.each(['', '2024', 'not a date'])('takes nothing of an answer stamped "%s"', async (lastUpdate) => {
-    const state = new CarParkPageContentState(
-      () => {},
-      gateway({
-        getCarParkLastUpdateTime: async () => ({ lastUpdate, carParks: [carPark] }),
-      }),
-    );
-    await state.getCarParkLastUpdateTime();
-    expect([state.lastUpdate, state.carParks]).toEqual(['', []]);
-  });
+  it.each(['', '2024', 'not a date', '20240230103000'])(
+    'shows the car parks of an answer stamped "%s", without a date line',
+    async (lastUpdate) => {
+      const state = new CarParkPageContentState(
+        () => {},
+        gateway({
+          getCarParkLastUpdateTime: async () => ({ lastUpdate, carParks: [carPark] }),
+        }),
+      );
+      await state.getCarParkLastUpdateTime();
+      expect([state.lastUpdate, state.carParks]).toEqual([undefined, [carPark]]);
+    },
+  );
 
   it('makes one slide per parking offer, which opens the offer’s banner whole', async () => {
     const showImage = vi.fn();

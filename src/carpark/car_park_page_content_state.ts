@@ -41,7 +41,8 @@ export function directionsAddress(carPark: GetCarParkItem): string | undefined {
 /** The parking page: the parking offers, the car parks and the time of their last update. */
 export class CarParkPageContentState extends ViewState {
   offerSlides: CommonCarouselSliderObject[] = [];
-  lastUpdate = '';
+  /** "dd/MM/yyyy"; "" until the answer is in, undefined when its time stamp does not read (no line then). */
+  lastUpdate: string | undefined = '';
   carParks: GetCarParkItem[] = [];
 
   constructor(
@@ -67,11 +68,9 @@ export class CarParkPageContentState extends ViewState {
       return;
     }
     if (!this.mounted) return;
-    // Without a time stamp of the expected form the answer is not taken.
-    const date = lastUpdateDate(answer.lastUpdate);
-    if (date === undefined) return;
+    // The car parks do not depend on the stamp: one that does not read only leaves its line out.
     this.setState(() => {
-      this.lastUpdate = date;
+      this.lastUpdate = lastUpdateDate(answer.lastUpdate);
       this.carParks = answer.carParks;
     });
   }

@@ -25,6 +25,7 @@ beforeEach(async () => {
   gateway.getKezProfile.mockReset();
   gateway.updateProfile.mockReset().mockResolvedValue(true);
   vi.spyOn(Utilities._instance, 'loadActiveSystemParam').mockResolvedValue();
+  vi.spyOn(Utilities._instance, 'reloadDirectories').mockResolvedValue();
   vi.spyOn(kez, 'registerPushTag').mockImplementation(() => {});
 });
 
@@ -63,8 +64,14 @@ describe('SettingPageContent', () => {
     const location = screen.getByRole('switch', { name: 'Location Services' }) as HTMLInputElement;
     const push = screen.getByRole('switch', { name: 'Push Notifications' }) as HTMLInputElement;
     expect([location.checked, push.checked]).toEqual([true, false]);
+    let answer = (_taken: boolean) => {};
+    gateway.updateProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await act(async () => fireEvent.click(push));
     expect(push.checked).toBe(true);
+    // Both wait for the answer: one update carries both switches.
+    expect([location.disabled, push.disabled]).toEqual([true, true]);
+    await act(async () => answer(true));
+    expect([location.disabled, push.disabled, push.checked]).toEqual([false, false, true]);
     expect(gateway.updateProfile).toHaveBeenCalledWith('', 'S001', undefined, undefined, undefined, true, true);
   });
 });

@@ -81,10 +81,20 @@ export function SettingPageContent() {
         </Row>
       </ButtonBase>
       {signedIn && (
-        <SwitchRow label={t('location_services')} checked={state.isLocationOn} onChange={state.setLocationOn} />
+        <SwitchRow
+          label={t('location_services')}
+          checked={state.isLocationOn}
+          disabled={state.sending}
+          onChange={state.setLocationOn}
+        />
       )}
       {signedIn && (
-        <SwitchRow label={t('push_notification')} checked={state.isPushNotiOn} onChange={state.setPushNotiOn} />
+        <SwitchRow
+          label={t('push_notification')}
+          checked={state.isPushNotiOn}
+          disabled={state.sending}
+          onChange={state.setPushNotiOn}
+        />
       )}
       <ButtonBase
         onClick={() => push(<SettingPreferencePage />)}
@@ -116,14 +126,22 @@ function Label({ children }: { children: ReactNode }) {
   );
 }
 
+interface SwitchRowProps {
+  label: string;
+  checked: boolean;
+  disabled: boolean;
+  onChange: (on: boolean) => void;
+}
+
 /** A row whose label names its switch; only the switch turns it, so a stray tap changes nothing. */
-function SwitchRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
+function SwitchRow({ label, checked, disabled, onChange }: SwitchRowProps) {
   const teal = CommonColour._instance.teal;
   return (
     <Row>
       <Label>{label}</Label>
       <Switch
         checked={checked}
+        disabled={disabled}
         onChange={(_event, on) => onChange(on)}
         slotProps={{ input: { 'aria-label': label } }}
         sx={{

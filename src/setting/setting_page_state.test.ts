@@ -55,6 +55,7 @@ beforeEach(() => {
   vi.spyOn(kez, 'getKezProfiles').mockImplementation(() => {});
   vi.spyOn(kez, 'registerPushTag').mockImplementation(() => {});
   vi.spyOn(utilities, 'loadActiveSystemParam').mockResolvedValue();
+  vi.spyOn(utilities, 'reloadDirectories').mockResolvedValue();
   posts = [];
   subscription = eventBus.subscribe('refresh', () => posts.push('refresh'));
 });
@@ -90,8 +91,7 @@ describe('changeLanguage', () => {
     signIn();
     await new MountedState().changeLanguage('en');
     await flush();
-    expect(utilities.shopList).toEqual([]);
-    expect(utilities.diningList).toEqual([]);
+    expect(utilities.reloadDirectories).toHaveBeenCalledOnce();
     expect(kez.getKezProfiles).toHaveBeenCalledOnce();
     expect(utilities.loadActiveSystemParam).toHaveBeenCalledOnce();
     expect(posts).toEqual(['refresh']);
@@ -103,13 +103,13 @@ describe('changeLanguage', () => {
     expect(utilities.loadActiveSystemParam).toHaveBeenCalledOnce();
   });
 
-  it('keeps the language, its id and the lists when the translations cannot be loaded', async () => {
+  it('keeps the language, its id and the directories when the translations cannot be loaded', async () => {
     vi.mocked(setLocale).mockRejectedValue(new Error('The translation file could not be loaded'));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await new MountedState().changeLanguage('zh-Hant');
     await flush();
     expect([utilities.languageId, utilities.langCode]).toEqual(['1', 'en']);
-    expect(utilities.shopList).toHaveLength(1);
+    expect(utilities.reloadDirectories).not.toHaveBeenCalled();
     expect(utilities.loadActiveSystemParam).not.toHaveBeenCalled();
     expect(posts).toEqual([]);
   });
@@ -152,26 +152,70 @@ describe('the switches', () => {
     expect(state.isPushNotiOn).toBe(true);
   });
 
-  it('send both flags on each change, and only the push switch registers the push tag again', async () => {
+  /** A member whose profile holds location on and push on, with the screen loaded. */
+  async function loadedScreen(): Promise<MountedState> {
     signIn();
+    gateway.getKezProfile.mockResolvedValue(profile({ locationOnOff: 'true', pushNotiOnOff: 'true' }));
     const state = new MountedState();
-    state.setLocationOn(true);
-    expect(kez.registerPushTag).not.toHaveBeenCalled();
+    state.initState();
+    await flush();
+    return state;
+  }
+
+  it.each([
+    ['location off', (state: MountedState) => state.setLocationOn(false), [false, true], undefined],
+    ['push off', (state: MountedState) => state.setPushNotiOn(false), [true, false], false],
+    ['push on again', (state: MountedState) => state.setPushNotiOn(true), [true, true], true],
+  ])(
+    '%s: both flags are sent, and a taken push switch registers the tags active or not',
+    async (_case, turn, flags, tagsActive) => {
+      const state = await loadedScreen();
+      turn(state);
+      expect(state.sending).toBe(true);
+      await flush();
+      expect(gateway.updateProfile.mock.calls).toEqual([['M001', 'S001', undefined, undefined, undefined, ...flags]]);
+      expect([state.isLocationOn, state.isPushNotiOn, state.sending]).toEqual([...flags, false]);
+      if (tagsActive === undefined) expect(kez.registerPushTag).not.toHaveBeenCalled();
+      else expect(kez.registerPushTag).toHaveBeenCalledExactlyOnceWith(tagsActive);
+    },
+  );
+
+  it('wait while an update is on its way: a second turn sends nothing', async () => {
+    const state = await loadedScreen();
+    let answer = (_taken: boolean) => {};
+    gateway.updateProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     state.setPushNotiOn(false);
-    expect(kez.registerPushTag).toHaveBeenCalledOnce();
-    expect(gateway.updateProfile.mock.calls).toEqual([
-      ['M001', 'S001', undefined, undefined, undefined, true, false],
-      ['M001', 'S001', undefined, undefined, undefined, true, false],
-    ]);
+    state.setLocationOn(false);
+    expect([state.isLocationOn, state.sending]).toEqual([true, true]);
+    answer(true);
+    await flush();
+    expect(gateway.updateProfile).toHaveBeenCalledOnce();
+    expect(state.sending).toBe(false);
   });
 
-  it('keep the chosen position when the update is refused', async () => {
-    signIn();
+  it('go back to what the server holds when the update is refused, registering nothing', async () => {
+    const state = await loadedScreen();
     gateway.updateProfile.mockResolvedValue(false);
-    const state = new MountedState();
-    state.setPushNotiOn(true);
+    state.setPushNotiOn(false);
+    expect(state.isPushNotiOn).toBe(false);
     await flush();
-    expect(state.isPushNotiOn).toBe(true);
+    expect([state.isPushNotiOn, state.sending]).toEqual([true, false]);
+    expect(kez.registerPushTag).not.toHaveBeenCalled();
+  });
+
+  it('show what the server holds, loaded again, when the answer to an update cannot be read', async () => {
+    const state = await loadedScreen();
+    const alert = vi.spyOn(utilities, 'showAlertDialog').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    gateway.updateProfile.mockRejectedValue(new Error('Socket operation failed'));
+    // The server did take the location change before the connection broke.
+    gateway.getKezProfile.mockResolvedValue(profile({ locationOnOff: 'false', pushNotiOnOff: 'true' }));
+    state.setLocationOn(false);
+    await flush();
+    expect(alert).toHaveBeenCalledOnce();
+    expect(gateway.getKezProfile).toHaveBeenCalledTimes(2);
+    expect([state.isLocationOn, state.isPushNotiOn, state.sending]).toEqual([false, true, false]);
+    expect(kez.registerPushTag).not.toHaveBeenCalled();
   });
 });
 

@@ -3,6 +3,7 @@ import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { KezManager } from '../utils/kez_manager';
 import { type AppLocale, setLocale } from '../utils/localization';
+import { sendSubmission } from '../utils/submission';
 import { Utilities } from '../utils/utilities';
 
 /** The three languages the settings offer, by the code their row passes. */
@@ -39,6 +40,10 @@ const logFailure = (what: string) => () => console.debug(`${what} failed`);
 export class SettingPageContentState extends ViewState {
   isLocationOn = false;
   isPushNotiOn = false;
+  /** From the tap on a switch until the server's answer is known; both switches wait meanwhile. */
+  sending = false;
+  /** What the server holds, as far as the screen knows: a switch goes back to it when an update fails. */
+  private held = { location: false, push: false };
 
   override initState(): void {
     if (KezManager._instance.isLoggedIn()) this.getProfile().catch(logFailure('Loading the settings profile'));
@@ -55,41 +60,64 @@ export class SettingPageContentState extends ViewState {
     );
     if (!this.mounted) return;
     const details = profile?.profileDetails;
+    this.held = { location: details?.locationOnOff === 'true', push: details?.pushNotiOnOff === 'true' };
     this.setState(() => {
-      this.isLocationOn = details?.locationOnOff === 'true';
-      this.isPushNotiOn = details?.pushNotiOnOff === 'true';
+      this.isLocationOn = this.held.location;
+      this.isPushNotiOn = this.held.push;
     });
   }
 
   setLocationOn = (value: boolean): void => {
+    if (this.sending) return;
     this.setState(() => {
       this.isLocationOn = value;
     });
     this.updateProfileSetting().catch(logFailure('Saving the location setting'));
   };
 
-  /** Either way the kept push token is registered again for every card. */
   setPushNotiOn = (value: boolean): void => {
+    if (this.sending) return;
     this.setState(() => {
       this.isPushNotiOn = value;
     });
-    this.updateProfileSetting().catch(logFailure('Saving the push setting'));
-    KezManager._instance.registerPushTag();
+    this.updateProfileSetting({ pushTurned: true }).catch(logFailure('Saving the push setting'));
   };
 
-  /** Sends both switches as they stand; a refusal leaves them where the member put them. */
-  async updateProfileSetting(): Promise<void> {
+  /**
+   * Sends both switches as they stand. Once the server has taken a turned push switch, the kept push token
+   * is registered again for every card, active or not as the switch says. A refusal (the gateway shows the
+   * server's message) puts the switches back to what the server holds; after an answer that cannot be read
+   * they are loaded again.
+   */
+  async updateProfileSetting({ pushTurned = false } = {}): Promise<void> {
     const kez = KezManager._instance;
-    await new APIManager().updateProfile(
-      kez.memberNo ?? '',
-      kez.sessionKey ?? '',
-      undefined,
-      undefined,
-      undefined,
-      this.isLocationOn,
-      this.isPushNotiOn,
+    const sent = { location: this.isLocationOn, push: this.isPushNotiOn };
+    this.setState(() => {
+      this.sending = true;
+    });
+    const result = await sendSubmission(
+      () =>
+        new APIManager().updateProfile(
+          kez.memberNo ?? '',
+          kez.sessionKey ?? '',
+          undefined,
+          undefined,
+          undefined,
+          sent.location,
+          sent.push,
+        ),
+      () => this.getProfile(),
     );
-    if (this.mounted) this.setState();
+    if (result.outcome === 'done') {
+      this.held = sent;
+      if (pushTurned) kez.registerPushTag(sent.push);
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.sending = false;
+      this.isLocationOn = this.held.location;
+      this.isPushNotiOn = this.held.push;
+    });
   }
 
   /**
@@ -113,8 +141,7 @@ export class SettingPageContentState extends ViewState {
       console.debug('Changing the language failed');
       return;
     }
-    utilities.shopList = [];
-    utilities.diningList = [];
+    utilities.reloadDirectories().catch(logFailure('Reloading the directories'));
     const kez = KezManager._instance;
     if (kez.isLoggedIn()) kez.getKezProfiles();
     utilities.loadActiveSystemParam().catch(logFailure('Loading the system parameters'));

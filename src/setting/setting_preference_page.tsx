@@ -51,7 +51,7 @@ export function SettingPreferencePageContent() {
           );
         })}
       </Box>
-      <CommonSubmitButton text={t('submit')} onPressed={state.submit} />
+      <CommonSubmitButton text={t('submit')} onPressed={state.sending ? undefined : state.submit} />
     </Box>
   );
 }

@@ -100,13 +100,31 @@ describe('submitPreference', () => {
     ]);
   });
 
-  it('shows nothing and keeps the choices when refused', async () => {
-    gateway.updateAppPreference.mockResolvedValue(false);
+  it.each([
+    // The gateway itself shows the server's refusal.
+    ['refused', async () => false, 0],
+    ['not confirmed', async () => Promise.reject(new Error('Socket operation failed')), 1],
+  ])('keeps the choices for another try when %s', async (_case, answer, alerts) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    gateway.updateAppPreference.mockImplementation(answer);
     const state = await loaded(new Preferences({}));
     state.setPreferenceStatus('travel', true);
     await state.submitPreference();
-    expect(utilities.showAlertDialog).not.toHaveBeenCalled();
-    expect(state.getPreferenceStatus('travel')).toBe(true);
+    expect(utilities.showAlertDialog).toHaveBeenCalledTimes(alerts);
+    expect([state.getPreferenceStatus('travel'), state.sending]).toEqual([true, false]);
+  });
+
+  it('sends once while the answer is on its way', async () => {
+    let answer = (_saved: boolean) => {};
+    gateway.updateAppPreference.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const state = await loaded(new Preferences({}));
+    const first = state.submitPreference();
+    expect(state.sending).toBe(true);
+    await state.submitPreference();
+    answer(true);
+    await first;
+    expect(gateway.updateAppPreference).toHaveBeenCalledOnce();
+    expect(state.sending).toBe(false);
   });
 
   it('sends nothing without a record', async () => {

@@ -3,6 +3,7 @@ import { type ShoppingInterestKey, shoppingInterestKeys } from '../api/lib/shopp
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { tr } from '../utils/localization';
+import { sendSubmission } from '../utils/submission';
 import { Utilities } from '../utils/utilities';
 
 /** The record's field of an interest key: "ddining" is the `dining` flag; an unknown key has none. */
@@ -15,6 +16,8 @@ export function interestField(key: string): ShoppingInterestKey | undefined {
 export class SettingPreferencePageContentState extends ViewState {
   /** Absent until the server's record arrives, and for good when it sends none. */
   preferences: Preferences | undefined;
+  /** From the tap on submit until the outcome is known. */
+  sending = false;
 
   override initState(): void {
     this.getPreferences().catch(() => console.debug('Loading the shopping preferences failed'));
@@ -43,11 +46,25 @@ export class SettingPreferencePageContentState extends ViewState {
     });
   }
 
-  /** Sends every flag as it stands; a refusal shows nothing and keeps the choices for another try. */
+  /**
+   * Sends every flag as it stands. A refusal shows the server's message, an answer that cannot be read
+   * says so; either way the chips keep the choices for another try (sending them again sets the same).
+   */
   async submitPreference(): Promise<void> {
-    if (this.preferences === undefined) return;
-    const saved = await new APIManager().updateAppPreference(this.preferences);
-    if (!saved || !this.mounted) return;
+    const preferences = this.preferences;
+    if (preferences === undefined || this.sending) return;
+    this.setState(() => {
+      this.sending = true;
+    });
+    const result = await sendSubmission(
+      () => new APIManager().updateAppPreference(preferences),
+      async () => {},
+    );
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.sending = false;
+    });
+    if (result.outcome !== 'done') return;
     Utilities._instance.showAlertDialog(
       tr('success'),
       undefined,

@@ -132,6 +132,35 @@ describe('the list', () => {
     state.dispose();
   });
 
+  it('a language change rebuilds the pickers, clears every choice and loads the list in the new language', async () => {
+    utilities.shopList = [shop({ name: 'Zara', floor: 'G/F', shopSubCategory: 'Fashion' })];
+    const load = vi.spyOn(utilities, 'getShopList');
+    const state = new ShoppingPageContentState();
+    state.initState();
+    await flush();
+    state.selectedCategoryIndex = 1;
+    state.selectedFloorIndex = 1;
+    state.search('zara');
+    expect(state.filteredList).toHaveLength(1);
+
+    // What the settings' reload leaves behind, in traditional Chinese.
+    utilities.shopList = [shop({ name: '颯拉', floor: '地下', shopSubCategory: '時裝' })];
+    utilities.shopCategories = [new ShopCategory({ code: 'fashion', shopSubCategories: subCategories('時裝') })];
+    utilities.floors = [new Floor({ name: '地下' })];
+    eventBus.post(utilities.directoryLanguageEvent);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(state.categoryList.map((entry) => entry.name)).toEqual(['All categories', '時裝']);
+    expect(state.floorList.map((entry) => entry.name)).toEqual(['All levels', '地下']);
+    expect([state.selectedCategoryIndex, state.selectedFloorIndex, state.searchText]).toEqual([0, 0, '']);
+    expect(state.filteredList.map((item) => item.name)).toEqual(['颯拉']);
+    state.selectedCategoryIndex = 1;
+    state.selectedFloorIndex = 1;
+    await state.updateList();
+    expect(state.filteredList.map((item) => item.name)).toEqual(['颯拉']);
+    state.dispose();
+  });
+
   it('a disposed tab hears no more posts', async () => {
     utilities.shopList = [shop({ name: 'A' })];
     const state = new ShoppingPageContentState();

@@ -39,7 +39,7 @@ export abstract class DirectoryPageContentState extends ViewState {
   selectedCategoryIndex = 0;
   selectedFloorIndex = 0;
   searchText = '';
-  private subscription: Subscription | undefined;
+  private subscriptions: Subscription[] = [];
 
   /** The key of the header's title. */
   abstract readonly titleKey: string;
@@ -52,15 +52,41 @@ export abstract class DirectoryPageContentState extends ViewState {
   protected abstract loadList(): Promise<void>;
 
   override initState(): void {
-    this.subscription = eventBus.subscribe(Utilities._instance.shopListRefreshEvent, this.onListRefresh);
+    const utilities = Utilities._instance;
+    this.subscriptions = [
+      eventBus.subscribe(utilities.shopListRefreshEvent, this.onListRefresh),
+      eventBus.subscribe(utilities.directoryLanguageEvent, this.onLanguageChange),
+    ];
     this.setupFilterList();
+    this.startLoad();
+  }
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.cancel();
+  }
+
+  private startLoad(): void {
     // A failed load reaches no view: the tab keeps the list it had.
     this.loadList().catch(() => console.debug('The directory list did not load'));
   }
 
-  override dispose(): void {
-    this.subscription?.cancel();
-  }
+  /**
+   * A new language: nothing of the old one stays on screen. The pickers are built again from the new master
+   * data, every filter is cleared (a name chosen before would match nothing now) and the list loads again.
+   */
+  private readonly onLanguageChange = (): void => {
+    this.setState(() => {
+      this.fullList = [];
+      this.filteredList = [];
+      this.categoryList = [];
+      this.floorList = [];
+      this.selectedCategoryIndex = 0;
+      this.selectedFloorIndex = 0;
+      this.searchText = '';
+    });
+    this.setupFilterList();
+    this.startLoad();
+  };
 
   /** A new list shows whole; the pickers and the search text stay as they were. */
   private readonly onListRefresh = (): void => {

@@ -462,6 +462,13 @@ const rows: Record<string, Row> = {
     },
     pushTagged,
   ),
+  'registerPushTag, inactive': tableRow(
+    {
+      call: (g) => g.registerPushTag('tok', 'N2', false),
+      sends: 'POST /api/push/registerPushTag?mallId=M1&lang=zh&memberNo=N2&tag=tok&platformId=a&isActive=0',
+    },
+    pushTagged,
+  ),
   'registerPushTag for a visitor': tableRow(
     {
       call: (g) => g.registerPushTag('tok'),

@@ -585,8 +585,11 @@ export class APIManager {
     return this.submitted(answer, 'the shopping interests');
   }
 
-  /** Registers the push token for a member number (the empty text for a visitor); the answer is not read. */
-  async registerPushTag(pushToken: string, memberNo?: string): Promise<void> {
+  /**
+   * Registers the push token for a member number (the empty text for a visitor), active or inactive (no
+   * pushes to it); the answer is not read.
+   */
+  async registerPushTag(pushToken: string, memberNo?: string, isActive = true): Promise<void> {
     await this.prompted(() =>
       this._pushApi.apiPushRegisterPushTagPost(
         this.mallId,
@@ -594,7 +597,7 @@ export class APIManager {
         memberNo ?? '',
         pushToken,
         'a',
-        '1',
+        isActive ? '1' : '0',
       ),
     );
   }

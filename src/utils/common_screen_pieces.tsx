@@ -69,7 +69,9 @@ export function CommonHtmlView({ html, onLinkTap = openHtmlLink }: CommonHtmlVie
     <Box
       onClick={interceptLinks}
       sx={{
-        wordBreak: 'break-word',
+        // Long words and addresses wrap where they would overflow, but a table still sizes its columns by
+        // whole words ("word-break: break-word" would split "Motorcycles" to make a column narrower).
+        overflowWrap: 'break-word',
         '& img': { maxWidth: '100%', height: 'auto' },
         '& table': { borderCollapse: 'collapse' },
       }}

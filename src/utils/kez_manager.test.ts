@@ -296,13 +296,16 @@ describe('registerPushTag', () => {
     expect(gateway.registerPushTag).not.toHaveBeenCalled();
   });
 
-  it('registers the token once for each card’s member number', () => {
+  it.each([
+    ['active unless told', [], true],
+    ['inactive', [false], false],
+  ])('registers the token once for each card’s member number, %s', (_case, args, isActive) => {
     signIn([entry(1), { ...entry(2), memberNo: 'M200' }]);
     Utilities._instance.pushToken = 'token';
-    manager.registerPushTag();
+    manager.registerPushTag(...(args as [boolean?]));
     expect(vi.mocked(gateway.registerPushTag).mock.calls).toEqual([
-      ['token', 'M100'],
-      ['token', 'M200'],
+      ['token', 'M100', isActive],
+      ['token', 'M200', isActive],
     ]);
   });
 });

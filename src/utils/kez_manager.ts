@@ -316,12 +316,15 @@ export class KezManager {
     eventBus.post('didRefresh');
   }
 
-  /** Registers the push token for each card's member number, without waiting; nothing without a token. */
-  registerPushTag(): void {
+  /**
+   * Registers the push token for each card's member number, active (pushes wanted) or not, without
+   * waiting; nothing without a token.
+   */
+  registerPushTag(isActive = true): void {
     const token = Utilities._instance.pushToken;
     if (!token) return;
     for (const entry of this.sessionKeys) {
-      gateway.registerPushTag(token, entry.memberNo).catch(logFailure('Registering the push tag'));
+      gateway.registerPushTag(token, entry.memberNo, isActive).catch(logFailure('Registering the push tag'));
     }
   }
 

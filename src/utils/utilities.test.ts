@@ -1,6 +1,9 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveSystemParam } from '../api/lib/model/active_system_param';
+import { Floor } from '../api/lib/model/floor';
+import { ShopCategory } from '../api/lib/model/shop_category';
+import { ShopFilter } from '../api/lib/model/shop_filter';
 import { ShopListItem } from '../api/lib/model/shop_list_item';
 import { type AddressOpener, type LaunchMode, setAddressOpener } from '../platform/address_opener';
 import { setEnv } from '../platform/env';
@@ -13,6 +16,7 @@ import { Utilities } from './utilities';
 
 vi.mock('./gateway_calls', () => ({
   getShopList: vi.fn(),
+  getMasterData: vi.fn(),
   getSystemParam: vi.fn(),
   getNHBaseUrl: vi.fn(),
 }));
@@ -196,13 +200,14 @@ describe('launchURL', () => {
 
 describe('share', () => {
   it.each([
-    [true, ['Thank you for sharing the picture!']],
-    [false, []],
-  ])('thanks in the debug log only when shared (%s)', async (shared, lines) => {
+    ['shared' as const, ['Thank you for sharing the picture!']],
+    ['dismissed' as const, []],
+    ['copied' as const, []],
+  ])('thanks in the debug log only when shared (%s), and tells the screen how it ended', async (outcome, lines) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const share = vi.fn(async () => shared);
-    setShareSheet({ share });
-    await utilities.share('Quillmore', 'assets/images/mall.png');
+    const share = vi.fn(async () => outcome);
+    setShareSheet({ available: true, share });
+    await expect(utilities.share('Quillmore', 'assets/images/mall.png')).resolves.toBe(outcome);
     expect(share).toHaveBeenCalledWith('Quillmore', 'assets/images/mall.png');
     expect(debug.mock.calls.map(([line]) => line)).toEqual(lines);
   });
@@ -317,6 +322,69 @@ describe('the directory lists', () => {
     await nextTurn();
     expect(utilities.diningList).toEqual([shop('old')]);
     expect(posts.count).toBe(0);
+  });
+});
+
+describe('the directory lists across a language change', () => {
+  const refreshes = countPosts('shopListRefresh');
+  const languageChanges = countPosts('directoryLanguage');
+  const shop = (shopId: string) => new ShopListItem({ shopId });
+  const categories = new ShopFilter({ shopCategories: [new ShopCategory({ code: 'fashion' })] });
+  const floors = new ShopFilter({ floors: [new Floor({ name: '地下' })] });
+
+  beforeEach(() => {
+    utilities.shopList = [];
+    utilities.diningList = [];
+    utilities.shopCategories = [new ShopCategory({ code: 'old' })];
+    utilities.floors = [new Floor({ name: 'G/F' })];
+    vi.mocked(gateway.getShopList).mockReset();
+    vi.mocked(gateway.getMasterData).mockReset();
+  });
+
+  it.each([
+    ['shops', () => utilities.getShopList(), () => utilities.shopList],
+    ['restaurants', () => utilities.getDiningList(), () => utilities.diningList],
+  ])('drops %s answered in the language shown before the change', async (_kind, load, kept) => {
+    let answer = (_list: ShopListItem[]) => {};
+    vi.mocked(gateway.getShopList).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const loading = load();
+    utilities.languageId = '2';
+    answer([shop('in English')]);
+    await loading;
+    await nextTurn();
+    expect(kept()).toEqual([]);
+    expect(refreshes.count).toBe(0);
+  });
+
+  it('empties the lists, takes the new master data, then tells the directories', async () => {
+    utilities.shopList = [shop('1')];
+    utilities.diningList = [shop('2')];
+    vi.mocked(gateway.getMasterData).mockImplementation(async (kind) => (kind === '1' ? categories : floors));
+    const reload = utilities.reloadDirectories();
+    expect([utilities.shopList, utilities.diningList]).toEqual([[], []]);
+    await reload;
+    await nextTurn();
+    expect(utilities.shopCategories).toEqual(categories.shopCategories);
+    expect(utilities.floors).toEqual(floors.floors);
+    expect(languageChanges.count).toBe(1);
+  });
+
+  it('leaves no old-language entries when the master data does not come', async () => {
+    vi.mocked(gateway.getMasterData).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    await utilities.reloadDirectories();
+    await nextTurn();
+    expect([utilities.shopCategories, utilities.floors]).toEqual([[], []]);
+    expect(languageChanges.count).toBe(1);
+  });
+
+  it('leaves the master data to a later change made while it loads', async () => {
+    vi.mocked(gateway.getMasterData).mockResolvedValue(categories);
+    const reload = utilities.reloadDirectories();
+    utilities.languageId = '3';
+    await reload;
+    await nextTurn();
+    expect(utilities.shopCategories).toEqual([new ShopCategory({ code: 'old' })]);
+    expect(languageChanges.count).toBe(0);
   });
 });
 

@@ -10,7 +10,7 @@ import { addressOpener, type LaunchMode } from '../platform/address_opener';
 import { deviceIdProvider } from '../platform/device_id';
 import { env } from '../platform/env';
 import { preferences } from '../platform/preferences';
-import { shareSheet } from '../platform/share_sheet';
+import { type ShareOutcome, shareSheet } from '../platform/share_sheet';
 import { showAlert } from '../toolkit/alert';
 import { BottomSheetList } from '../toolkit/bottom_sheet';
 import { eventBus } from '../toolkit/event_bus';
@@ -100,6 +100,8 @@ export class Utilities {
   languageId = '1';
   langCode = 'en';
   readonly shopListRefreshEvent = 'shopListRefresh';
+  /** Posted once the categories and floors of a newly chosen language are in. */
+  readonly directoryLanguageEvent = 'directoryLanguage';
   readonly deepLinkScheme = 'https';
   shopList: ShopListItem[] = [];
   diningList: ShopListItem[] = [];
@@ -191,9 +193,19 @@ export class Utilities {
     followDeepLink(address, this.tabController, KezManager._instance.isLoggedIn());
   }
 
-  /** Opens the share sheet with the text and the one file at `filePath`. */
-  async share(text: string, filePath: string): Promise<void> {
-    if (await shareSheet().share(text, filePath)) console.debug('Thank you for sharing the picture!');
+  /** Whether this device can share at all (a share sheet or the clipboard); a share control shows only then. */
+  get canShare(): boolean {
+    return shareSheet().available;
+  }
+
+  /**
+   * Opens the share sheet with the text and the one file at `filePath`; where there is none, the text goes
+   * to the clipboard ("copied", which the screen tells the user).
+   */
+  async share(text: string, filePath: string): Promise<ShareOutcome> {
+    const outcome = await shareSheet().share(text, filePath);
+    if (outcome === 'shared') console.debug('Thank you for sharing the picture!');
+    return outcome;
   }
 
   /**
@@ -282,16 +294,48 @@ export class Utilities {
     }));
   }
 
-  /** Loads the shops once (while the kept list is empty) and announces them on "shopListRefresh". */
+  /**
+   * Loads the shops once (while the kept list is empty) and announces them on "shopListRefresh". A list
+   * that arrives after a language change is dropped: it is in the old language, and the change loads again.
+   */
   async getShopList(): Promise<void> {
-    if (this.shopList.length === 0) this.shopList = [...(await gateway.getShopList(this.languageId, false))];
+    if (this.shopList.length === 0) {
+      const languageId = this.languageId;
+      const shops = await gateway.getShopList(languageId, false);
+      if (languageId !== this.languageId) return;
+      this.shopList = [...shops];
+    }
     eventBus.post(this.shopListRefreshEvent);
   }
 
-  /** Loads the restaurants, every time, and announces them on "shopListRefresh". */
+  /** Loads the restaurants, every time, and announces them on "shopListRefresh"; as `getShopList` for a change. */
   async getDiningList(): Promise<void> {
-    this.diningList = [...(await gateway.getShopList(this.languageId, true))];
+    const languageId = this.languageId;
+    const restaurants = await gateway.getShopList(languageId, true);
+    if (languageId !== this.languageId) return;
+    this.diningList = [...restaurants];
     eventBus.post(this.shopListRefreshEvent);
+  }
+
+  /**
+   * After a language change: the kept directory lists are emptied and the categories and floors load in
+   * the new language, then "directoryLanguage" has the directories rebuild their pickers and load again.
+   * Master data that does not come leaves its picker with the entry for all, never in the old language.
+   */
+  async reloadDirectories(): Promise<void> {
+    this.shopList = [];
+    this.diningList = [];
+    const languageId = this.languageId;
+    const noAnswer = () => undefined;
+    const [categories, floors] = await Promise.all([
+      gateway.getMasterData('1').catch(noAnswer),
+      gateway.getMasterData('2').catch(noAnswer),
+    ]);
+    // A later change reloads for its own language.
+    if (languageId !== this.languageId) return;
+    this.shopCategories = categories?.shopCategories ?? [];
+    this.floors = floors?.floors ?? [];
+    eventBus.post(this.directoryLanguageEvent);
   }
 
   // The push hub's access signature

@@ -13,7 +13,7 @@ import { initEnglishTexts } from '../utils/test_localization';
 import { Utilities } from '../utils/utilities';
 import { KezDeleteAccountPageContentState } from './kez_delete_account_page_state';
 import { KezECardPageContentState, walletBadge } from './kez_e_card_page_state';
-import { KezPageContentState, offerTarget, shownCardIndex } from './kez_page_state';
+import { KezPageContentState, offerTarget } from './kez_page_state';
 import { type PassWallet, setPassWallet } from './kez_pass_wallet';
 import { KezProfilePageContentState } from './kez_profile_page_state';
 
@@ -145,7 +145,7 @@ describe('KezPageContentState', () => {
     [1, 1],
   ])('the pages opened while card %i is shown get card %i', (shown, handed) => {
     kez.currentCardIndex = shown;
-    expect(shownCardIndex()).toBe(handed);
+    expect(kez.shownCardIndex()).toBe(handed);
   });
 });
 

@@ -231,12 +231,68 @@ describe('KezProfilePageContentState', () => {
     expect(state.profile).toBe(reloaded);
   });
 
-  it('while the cards are loading, uses the first session entry and shows no profile', () => {
+  it('before the cards have loaded sends nothing, then takes the switch from the card that arrives', async () => {
     kez.sessionKeys = [{ memberNo: 'M1', sessionKey: 'S1', memberClub: '1' }];
-    const state = new KezProfilePageContentState(-1);
-    expect(state.sessionEntry?.sessionKey).toBe('S1');
-    expect(state.profile).toBeUndefined();
+    const refresh = vi.spyOn(kez, 'refreshKezProfiles').mockImplementation(() => new Promise(() => {}));
+    const state = new KezProfilePageContentState(0);
+    state.initState();
+    expect([state.profile, state.canUpdate, state.loadFailed]).toEqual([undefined, false, false]);
+    await state.updateProfile();
+    expect(gateway.updateProfile).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledOnce();
+
+    kez.profiles = [new ProfileDetails({ agreeDirectMarketing: 'true' })];
+    eventBus.post('didRefresh');
+    await flush();
+    expect([state.agreeDirectMarketing, state.canUpdate]).toEqual([true, true]);
+    // A later load keeps what the member chose.
+    state.setAgreeDirectMarketing(false);
+    kez.profiles = [new ProfileDetails({ agreeDirectMarketing: 'true' })];
+    eventBus.post('didRefresh');
+    await flush();
     expect(state.agreeDirectMarketing).toBe(false);
+    state.dispose();
+  });
+
+  it('waits for the load under way instead of starting one, and says so when it brings no card', async () => {
+    kez.sessionKeys = [{ memberNo: 'M1', sessionKey: 'S1', memberClub: '1' }];
+    vi.spyOn(kez, 'isLoggedIn').mockReturnValue(true);
+    let answer: (value: undefined) => void = () => {};
+    const load = vi.spyOn(kez, 'getPointBucket').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    kez.getKezProfiles();
+    const state = new KezProfilePageContentState(0);
+    const loading = state.loadProfile();
+    answer(undefined);
+    await loading;
+    expect(load).toHaveBeenCalledOnce();
+    expect(state.loadFailed).toBe(true);
+
+    // Trying again starts a load, which this time brings the card.
+    load.mockImplementationOnce(async () => {
+      kez.profiles = [new ProfileDetails({ agreeDirectMarketing: 'true' })];
+    });
+    await state.loadProfile();
+    expect([state.loadFailed, state.agreeDirectMarketing, state.canUpdate]).toEqual([false, true, true]);
+  });
+
+  it.each([
+    [['old', 'new1', ''], 'Retype New Password'],
+    [['old', '', ''], 'New Password and Retype New Password'],
+    [['', 'new1', 'new1'], 'Current Password'],
+  ])('with %o filled names what is missing and sends nothing', async (typed, missing) => {
+    const alerts = watchAlerts();
+    const state = profileScreen();
+    type(state, typed[0], typed[1], typed[2]);
+    await state.updateProfile();
+    expect(gateway.updateProfile).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'Password not changed',
+        content: `To change your password, please also fill in: ${missing}`,
+        firstText: 'OK',
+      },
+    ]);
+    expect(state.currentPasswordController).toBe(typed[0]);
   });
 
   it('refuses a retype that differs only in letter case, sending nothing and keeping the fields', async () => {
@@ -261,7 +317,6 @@ describe('KezProfilePageContentState', () => {
 
   it.each([
     ['all three fields filled', ['old', 'new1', 'new1'], ['old', 'new1'], ['', '', '']],
-    ['only the current and new passwords', ['old', 'new1', ''], [undefined, undefined], ['old', 'new1', '']],
     ['nothing typed', ['', '', ''], [undefined, undefined], ['', '', '']],
   ])('with %s it sends the consent and the passwords it should', async (_case, typed, sentPasswords, left) => {
     const alerts = watchAlerts();
@@ -280,19 +335,40 @@ describe('KezProfilePageContentState', () => {
   });
 
   it.each([
-    ['a refusal', () => gateway.updateProfile.mockResolvedValue(false)],
-    ['a failed request', () => gateway.updateProfile.mockRejectedValue(offline())],
-  ])('after %s nothing changes and no success shows', async (_case, answer) => {
+    ['a refusal', () => gateway.updateProfile.mockResolvedValue(false), [], 0],
+    [
+      'a failed request',
+      () => gateway.updateProfile.mockRejectedValue(offline()),
+      [
+        'We could not confirm whether this went through. Your details have been reloaded: please check them before you try again.',
+      ],
+      1,
+    ],
+  ])('after %s the form stays as it was and no success shows', async (_case, answer, messages, reloads) => {
     const alerts = watchAlerts();
+    const refresh = vi.spyOn(kez, 'refreshKezProfiles').mockResolvedValue();
     answer();
     const state = profileScreen('true');
     type(state, 'old', 'new1', 'new1');
     state.setAgreeDirectMarketing(false);
     await state.updateProfile();
     expect(kez.profiles[0].agreeDirectMarketing).toBe('true');
-    expect(state.agreeDirectMarketing).toBe(false);
-    expect(state.newPasswordController).toBe('new1');
-    expect(alerts.shown()).toEqual([]);
+    expect([state.agreeDirectMarketing, state.newPasswordController, state.sending]).toEqual([false, 'new1', false]);
+    expect(alerts.shown().map((alert) => alert.content)).toEqual(messages);
+    expect(refresh).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('keeps the update disabled from the press until the outcome is known, sending once', async () => {
+    watchAlerts();
+    let answer: (done: boolean) => void = () => {};
+    gateway.updateProfile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const state = profileScreen();
+    const first = state.updateProfile();
+    expect(state.canUpdate).toBe(false);
+    await state.updateProfile();
+    answer(true);
+    await first;
+    expect([gateway.updateProfile.mock.calls.length, state.canUpdate]).toEqual([1, true]);
   });
 
   it('turning the switch without an update changes no profile', () => {

@@ -195,6 +195,7 @@ describe('KezProfilePage', () => {
   });
 
   it('the eye shows and hides what was typed', async () => {
+    kez.profiles = [new ProfileDetails({ firstName: 'Chloe' })];
     await openPage(<KezProfilePage cardIndex={0} />);
     const field = screen.getByLabelText('New Password') as HTMLInputElement;
     expect(field.type).toBe('password');

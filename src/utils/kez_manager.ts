@@ -247,9 +247,14 @@ export class KezManager {
     }
   }
 
-  /** Settles once no load of the cards is under way, following each later load that takes over. */
-  async cardsSettled(): Promise<void> {
+  /**
+   * Settles once no load of the cards is under way, following each later load that takes over; true when
+   * there was one to wait for.
+   */
+  async cardsSettled(): Promise<boolean> {
+    const waited = this.loading !== undefined;
     while (this.loading !== undefined) await this.loading.catch(() => {});
+    return waited;
   }
 
   /**

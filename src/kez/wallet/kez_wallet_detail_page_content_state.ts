@@ -141,11 +141,9 @@ export class KezWalletDetailPageContentState extends ViewState {
     try {
       await step();
     } finally {
-      if (this.mounted) {
-        this.setState(() => {
-          this.sending = false;
-        });
-      }
+      this.setState(() => {
+        this.sending = false;
+      });
     }
   }
 

@@ -4,7 +4,7 @@ import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { KezManager, type SessionEntry } from '../utils/kez_manager';
 import { currentLocale, localeTag, tr } from '../utils/localization';
-import { sendSubmission } from '../utils/submission';
+import { sendSubmission, whileSending } from '../utils/submission';
 import { Utilities } from '../utils/utilities';
 
 export type PasswordField = 'current' | 'new' | 'retype';
@@ -154,29 +154,27 @@ export class KezProfilePageContentState extends ViewState {
       return;
     }
     const agree = this.agreeDirectMarketing;
-    this.setState(() => {
-      this.sending = true;
-    });
-    const sent = await sendSubmission(() =>
-      new APIManager().updateProfile(
-        this.sessionEntry?.memberNo ?? '',
-        this.sessionEntry?.sessionKey ?? '',
-        changesPassword ? this.currentPasswordController : undefined,
-        changesPassword ? this.newPasswordController : undefined,
-        agree,
-      ),
-    );
-    this.setState(() => {
-      this.sending = false;
+    await whileSending(this, async () => {
+      const sent = await sendSubmission(() =>
+        new APIManager().updateProfile(
+          this.sessionEntry?.memberNo ?? '',
+          this.sessionEntry?.sessionKey ?? '',
+          changesPassword ? this.currentPasswordController : undefined,
+          changesPassword ? this.newPasswordController : undefined,
+          agree,
+        ),
+      );
       if (sent.outcome !== 'done') return;
-      const profile = this.profile;
-      if (profile) profile.agreeDirectMarketing = String(agree);
-      if (changesPassword) {
-        this.currentPasswordController = '';
-        this.newPasswordController = '';
-        this.retypePasswordController = '';
-      }
+      this.setState(() => {
+        const profile = this.profile;
+        if (profile) profile.agreeDirectMarketing = String(agree);
+        if (changesPassword) {
+          this.currentPasswordController = '';
+          this.newPasswordController = '';
+          this.retypePasswordController = '';
+        }
+      });
+      utilities.showAlertDialog(tr('success'), undefined, noop, noop, tr('confirm'));
     });
-    if (sent.outcome === 'done') utilities.showAlertDialog(tr('success'), undefined, noop, noop, tr('confirm'));
   }
 }

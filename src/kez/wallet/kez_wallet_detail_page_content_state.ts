@@ -5,7 +5,7 @@ import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
 import { KezManager, type SessionEntry } from '../../utils/kez_manager';
 import { tr } from '../../utils/localization';
-import { reloadMemberData, sendSubmission } from '../../utils/submission';
+import { reloadMemberData, sendSubmission, whileSending } from '../../utils/submission';
 import { Utilities } from '../../utils/utilities';
 import { isEventGift } from './kez_wallet_page_content_state';
 
@@ -129,23 +129,9 @@ export class KezWalletDetailPageContentState extends ViewState {
 
   /** The main button: uses the gift by code, or shows its QR code, by the gift's kind; one press at a time. */
   redeemCoupon = async (): Promise<void> => {
-    if (this.sending) return;
-    if (this.usesCode) await this.whileSending(() => this.redeemByCode());
-    else if (this.gift.displayScanQrCode === '1') await this.whileSending(() => this.showQrCode());
+    if (this.usesCode) await whileSending(this, () => this.redeemByCode());
+    else if (this.gift.displayScanQrCode === '1') await whileSending(this, () => this.showQrCode());
   };
-
-  private async whileSending(step: () => Promise<void>): Promise<void> {
-    this.setState(() => {
-      this.sending = true;
-    });
-    try {
-      await step();
-    } finally {
-      this.setState(() => {
-        this.sending = false;
-      });
-    }
-  }
 
   private async redeemByCode(): Promise<void> {
     const giftIds = this.giftIds.slice(0, this.selectedQuantity);

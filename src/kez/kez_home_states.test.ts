@@ -4,7 +4,9 @@ import { ActiveSystemParam } from '../api/lib/model/active_system_param';
 import { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_list_item';
 import { InBoxListItem } from '../api/lib/model/in_box_list_item';
 import { ProfileDetails } from '../api/lib/model/profile_details';
+import { type BiometricAuthentication, setBiometrics } from '../platform/biometrics';
 import { setEnv } from '../platform/env';
+import { MemorySecureStore, SecureStorePlatform } from '../secure_key_store/secure_store_platform_interface';
 import { eventBus } from '../toolkit/event_bus';
 import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
 import { TabController } from '../toolkit/tab_controller';
@@ -385,10 +387,19 @@ describe('KezDeleteAccountPageContentState', () => {
       ([paramKey, paramValue]) => new ActiveSystemParam({ mallId: 'QM01', paramKey, paramValue }),
     );
 
-  beforeEach(() => {
+  let keyStore: MemorySecureStore;
+  let forget: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+  beforeEach(async () => {
     kez.memberNo = 'M1';
     kez.memberClub = '1';
     kez.sessionKey = 'S1';
+    keyStore = new MemorySecureStore();
+    SecureStorePlatform.instance = keyStore;
+    await keyStore.put('username', 'sealed name');
+    await keyStore.put('password', 'sealed password');
+    forget = vi.fn(async () => {});
+    setBiometrics({ forget } as unknown as BiometricAuthentication);
   });
 
   it('sends the signed-in member, then its alert button signs out, leaves every page and shows happenings', async () => {
@@ -411,6 +422,8 @@ describe('KezDeleteAccountPageContentState', () => {
     expect(gateway.memberSuspend).toHaveBeenCalledWith('M1', '1', 'S1');
     expect(alerts.shown()).toEqual([{ title: 'Account deleted', content: 'Goodbye', firstText: 'OK' }]);
     expect(logout).not.toHaveBeenCalled();
+    // The closed account's biometric sign-in is gone at once, pair and credential.
+    expect([keyStore.values.size, forget.mock.calls.length]).toEqual([0, 1]);
 
     alerts.press(0);
     expect(logout).toHaveBeenCalledTimes(1);
@@ -432,15 +445,24 @@ describe('KezDeleteAccountPageContentState', () => {
   });
 
   it.each([
-    ['a refusal', () => gateway.memberSuspend.mockResolvedValue(false)],
-    ['a failed request', () => gateway.memberSuspend.mockRejectedValue(offline())],
-  ])('after %s shows nothing and keeps the member signed in', async (_case, answer) => {
+    ['a refusal', () => gateway.memberSuspend.mockResolvedValue(false), []],
+    [
+      'a failed request',
+      () => gateway.memberSuspend.mockRejectedValue(offline()),
+      [
+        'We could not confirm whether this went through. Your details have been reloaded: please check them before you try again.',
+      ],
+    ],
+  ])('after %s keeps the member signed in with the biometric pair', async (_case, answer, messages) => {
     const alerts = watchAlerts();
+    vi.spyOn(kez, 'refreshKezProfiles').mockResolvedValue();
     const logout = vi.spyOn(kez, 'logout');
     answer();
-    await new KezDeleteAccountPageContentState().deleteAccount();
-    expect(alerts.shown()).toEqual([]);
+    const state = new KezDeleteAccountPageContentState();
+    await state.deleteAccount();
+    // The gateway has shown a refusal's own message; an unconfirmed deletion gets this screen's.
+    expect(alerts.shown().map((alert) => alert.content)).toEqual(messages);
     expect(logout).not.toHaveBeenCalled();
-    expect(kez.isLoggedIn()).toBe(true);
+    expect([kez.isLoggedIn(), keyStore.values.size, state.sending]).toEqual([true, 2, false]);
   });
 });

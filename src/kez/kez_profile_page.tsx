@@ -120,7 +120,11 @@ function KezProfileLoadStatus({ failed, onRetry }: { failed: boolean; onRetry: (
       <Typography role="alert" sx={{ textAlign: 'center', color: CommonColour._instance.slate }}>
         {t('profile_load_failed')}
       </Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ textTransform: 'none', color: CommonColour._instance.teal, borderColor: CommonColour._instance.teal }}
+      >
         {t('try_again')}
       </Button>
     </Box>

@@ -28,7 +28,7 @@ const leaveWait = 1000;
 
 /**
  * Opens what the codes hold, one at a time: codes read while one is being opened are dropped. After a code
- * opens, reading pauses until the member is back on this page (it was left and is in sight and focused
+ * opens, reading pauses until the member is back on this page (it comes into sight or takes the focus
  * again), so a code held in view does not open page after page. Where the opening never took the member
  * away (the browser blocked it, or the code was refused) reading goes on after a moment, but the same code
  * is never opened twice in a row without the member coming back.
@@ -92,8 +92,8 @@ export class KezScanQrCodePageContentState extends ViewState {
       if (this.lastOpened !== undefined) this.left = true;
       return;
     }
-    if (!this.left) return;
-    // Back on the scanner: every code may open again.
+    // The page came back into sight or focus, so the member had been away: every code may open again.
+    if (this.lastOpened === undefined) return;
     clearTimeout(this.resumeTimer);
     this.left = false;
     this.awaitingReturn = false;

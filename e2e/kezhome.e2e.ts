@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { loginByMall } from './member_session';
+import { addPlatformAuthenticator, keptEntries, loginByMall } from './member_session';
 
 // The club home, the e-card, the profile and the account deletion against the stand-in. The member's session
 // is made by the stand-in's sign-in and put in the app's stores before the app starts, as a later start after
@@ -183,20 +183,7 @@ test('deleting the account asks first, shows a refusal, then signs out and forge
   page,
   context,
 }) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-      hasPrf: true,
-    },
-  });
+  await addPlatformAuthenticator(context, page);
   // Signed in with biometric sign-in enabled.
   await page.goto('/');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
@@ -259,19 +246,3 @@ test('deleting the account asks first, shows a refusal, then signs out and forge
   await expect(page.getByRole('checkbox', { name: 'Enable Touch ID sign-in' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign in with Touch ID' })).toHaveCount(0);
 });
-
-/** The names of the key store's entries (the entries are sealed, their names are not). */
-function keptEntries(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('keychain_plus');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const request = opening.result.transaction('entries').objectStore('entries').getAllKeys();
-          request.onsuccess = () => resolve(request.result.map(String).sort());
-          request.onerror = () => reject(request.error);
-        };
-      }),
-  );
-}

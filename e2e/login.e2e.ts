@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { addPlatformAuthenticator, keptEntries } from './member_session';
 
 // Member sign-in against the stand-in back-end: the password (also sent with Enter), the refusal in the UI
 // language, the biometric sign-in on a virtual platform authenticator with and without PRF, and the
@@ -49,41 +50,8 @@ async function expectOnKezTab(page: Page) {
   await expect(tab(page, 'KEZ')).toHaveClass(/Mui-selected/);
 }
 
-/** A platform authenticator that verifies its user at once, as a phone's fingerprint reader would. */
-async function addPlatformAuthenticator(context: BrowserContext, page: Page, hasPrf = true) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-      hasPrf,
-    },
-  });
-  return { cdp, authenticatorId };
-}
-
-/** Whether the key store holds an entry (its entries are sealed, their names are not). */
-function keptEntry(page: Page, name: string): Promise<boolean> {
-  return page.evaluate(
-    (key) =>
-      new Promise<boolean>((resolve, reject) => {
-        const opening = indexedDB.open('keychain_plus');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const request = opening.result.transaction('entries').objectStore('entries').count(key);
-          request.onsuccess = () => resolve(request.result > 0);
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    name,
-  );
-}
+/** Whether the key store holds an entry. */
+const keptEntry = async (page: Page, name: string) => (await keptEntries(page)).includes(name);
 
 /** Counts the sign-in requests the page sends. */
 function countSignIns(page: Page): () => number {

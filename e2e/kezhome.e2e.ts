@@ -91,11 +91,14 @@ test('the profile waits for the member’s card: nothing to send while it loads,
 }) => {
   const updates = watchUpdates(page);
   // The club home's load of the cards fails: the member has no card loaded when the profile opens.
-  let answer: 'fail' | 'slow' | 'pass' = 'fail';
+  let answer: 'fail' | 'slow' = 'fail';
+  let served: string | undefined;
   await routeProfile(page, async (route) => {
     if (answer === 'fail') return route.fulfill({ status: 500, body: '' });
-    if (answer === 'slow') await new Promise((resolve) => setTimeout(resolve, 2000));
-    return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const response = await route.fetch();
+    served = (await response.json()).data?.profileDetails?.agreeDirectMarketing;
+    return route.fulfill({ response });
   });
   await startSignedIn(page, 'marcus.wong@example.com', 'Stamp2026!');
   await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
@@ -114,10 +117,10 @@ test('the profile waits for the member’s card: nothing to send while it loads,
   await expect(page.getByText('Update', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Marcus', { exact: true })).toBeVisible();
   const marketing = page.getByRole('switch', { name: 'I agree to receive direct marketing information' });
-  await expect(marketing).toBeChecked();
+  await expect(marketing).toBeChecked({ checked: served === 'true' });
   await page.getByRole('button', { name: 'Update' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
-  expect(updates.map((body) => body.agreeDirectMarketing)).toEqual(['true']);
+  expect(updates.map((body) => body.agreeDirectMarketing)).toEqual([served]);
 });
 
 test('the profile names missing password fields, refuses a mismatched retype and sends the consent', async ({

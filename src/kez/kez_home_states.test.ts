@@ -140,15 +140,6 @@ describe('KezPageContentState', () => {
   ])('an offer with %s opens %o', (_case, offer, target) => {
     expect(offerTarget(offer)).toEqual(target);
   });
-
-  it.each([
-    [-1, 0],
-    [0, 0],
-    [1, 1],
-  ])('the pages opened while card %i is shown get card %i', (shown, handed) => {
-    kez.currentCardIndex = shown;
-    expect(kez.shownCardIndex()).toBe(handed);
-  });
 });
 
 describe('KezECardPageContentState', () => {

@@ -81,10 +81,11 @@ export function FormTextField({
   helperText,
 }: FormTextFieldProps) {
   // An address field brings up the e-mail keyboard and keeps its letters as typed.
-  const htmlInput =
-    type === 'email'
-      ? { inputMode: 'email' as const, autoCapitalize: 'none', autoComplete, enterKeyHint: 'go' as const }
-      : { autoComplete, enterKeyHint: 'go' as const };
+  const htmlInput = {
+    autoComplete,
+    enterKeyHint: 'go' as const,
+    ...(type === 'email' ? { inputMode: 'email' as const, autoCapitalize: 'none' } : {}),
+  };
   return (
     <>
       <Typography component="label" htmlFor={id} sx={formLabel}>

@@ -120,9 +120,10 @@ async function writeQrVideo(path: string, text: string): Promise<void> {
 const qrVideo = () => resolve(`e2e-output/inbox-qr-camera-${test.info().workerIndex}.y4m`);
 const scannedAddress = 'https://www.quillmore.example/kez/scanned';
 
-/** Opens the scanner from the centre button's shortcuts. */
-async function openScanner(page: Page): Promise<void> {
+/** Opens the scanner from the centre button's shortcuts; `started` runs once the app has loaded. */
+async function openScanner(page: Page, started: () => Promise<void> = async () => {}): Promise<void> {
   await page.goto('/');
+  await started();
   await button(page, 'Close').click();
   await tab(page, 'KEZ Express').click();
   await page.getByText('Scan QR Code', { exact: true }).click();
@@ -164,7 +165,7 @@ test.describe('the QR scanner', () => {
     return { browser, context, page: await context.newPage() };
   };
 
-  test('reads the code with the bundled decoder and opens it in a browser view', async ({
+  test('reads the code with the bundled decoder, opens it once while it stays in view, and again after coming back', async ({
     playwright,
     launchOptions,
     baseURL,
@@ -179,15 +180,32 @@ test.describe('the QR scanner', () => {
       await context.route(/www\.quillmore\.example/, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>Scanned</title>' }),
       );
+      const opened: Page[] = [];
+      context.on('page', (popup) => opened.push(popup));
       await signIn(page, request);
-      const opened = context.waitForEvent('page');
-      await openScanner(page);
+      // The real focus (set on the app's own document), so that the opened page takes it from the app and
+      // gives it back when it closes.
+      await openScanner(page, async () => {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+        await page.bringToFront();
+      });
       await expect(page.getByLabel('Scan QR Code')).toBeVisible();
-      expect((await opened).url()).toBe(scannedAddress);
-      await page.bringToFront();
-      await shot(page, 'scanner');
+      await expect.poll(() => opened.length).toBe(1);
+      expect(opened[0].url()).toBe(scannedAddress);
+      // The code stays in front of the camera: nothing more opens while the member is away.
+      await page.waitForTimeout(3000);
+      expect(opened).toHaveLength(1);
       expect(decoderFiles.length).toBeGreaterThan(0);
       for (const file of decoderFiles) expect(new URL(file).origin).toBe(new URL(page.url()).origin);
+
+      // Back on the scanner, the code in view opens again, once.
+      await opened[0].close();
+      await page.bringToFront();
+      await expect.poll(() => opened.length).toBe(2);
+      await opened[1].close();
+      await page.bringToFront();
+      await shot(page, 'scanner');
 
       await button(page, 'Back').click();
       await expect(page.getByLabel('Scan QR Code')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, expect, type Page } from '@playwright/test';
 
 /** One session entry of the stand-in's sign-in answer. */
 export interface SessionEntry {
@@ -49,4 +49,42 @@ export async function signIn(
     keep('memberClub', list[0].memberClub);
     keep('sessionKeys', JSON.stringify(list));
   }, entries);
+}
+
+/**
+ * A platform authenticator that verifies its user at once, as a phone's fingerprint reader would; with
+ * `hasPrf` false it has no PRF, so the app cannot seal the biometric sign-in pair with it.
+ */
+export async function addPlatformAuthenticator(context: BrowserContext, page: Page, hasPrf = true) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+      hasPrf,
+    },
+  });
+  return { cdp, authenticatorId };
+}
+
+/** The names of the secure key store's entries (the entries are sealed, their names are not). */
+export function keptEntries(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('keychain_plus');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const request = opening.result.transaction('entries').objectStore('entries').getAllKeys();
+          request.onsuccess = () => resolve(request.result.map(String).sort());
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
 }

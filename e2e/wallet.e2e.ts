@@ -19,8 +19,8 @@ async function signIn(page: Page) {
   await expect(heading(page, 'Happenings')).toBeVisible();
   await page.getByRole('navigation').getByRole('button', { name: 'KEZ', exact: true }).click();
   await expect(heading(page, 'Sign In')).toBeVisible();
-  await page.getByPlaceholder('Your email address').fill('chloe.chan@example.com');
-  await page.getByPlaceholder('At least 8 characters with letters and numbers').fill('Quill2026!');
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('chloe.chan@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('Quill2026!');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(heading(page, 'Sign In')).toHaveCount(0);
 }
@@ -57,22 +57,53 @@ test('the wallet groups like coupons; a gift opens its detail and a QR gift its 
   );
   await shot(page, 'valid');
 
-  // The group's detail: choose two and use them with the shop's code.
+  // The group's detail: the choice starts at one and never goes below; the coupon takes the shop's code.
   await vouchers.first().click();
   await expect(heading(page, 'HK$50 Dining Voucher')).toBeVisible();
   await expect(page.getByText('Quantity to Use')).toBeVisible();
+  const chosen = page.locator('[aria-live="polite"]');
+  await expect(chosen).toHaveText('1');
+  await page.getByRole('button', { name: 'Decrease' }).click();
+  await expect(chosen).toHaveText('1');
   await page.getByRole('button', { name: 'Increase' }).click();
-  await page.getByRole('button', { name: 'Increase' }).click();
-  await expect(page.getByRole('button', { name: 'Use Now', exact: true })).toBeVisible();
+  await expect(chosen).toHaveText('2');
+  const useNow = page.getByRole('button', { name: 'Use Now', exact: true });
+  const uses: string[][] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/user/useECoupon')) uses.push(request.postDataJSON().giftIds);
+  });
+  // Without the code nothing is sent, and the field says what it needs.
+  await useNow.click();
+  await expect(page.getByRole('alert')).toHaveText('Please ask the shop staff to enter the authorization code first.');
   await shot(page, 'detail');
-  await page.getByRole('button', { name: 'Back' }).click();
+  expect(uses).toEqual([]);
+
+  // A use whose answer never comes back is not reported as done or refused: the wallet reloads behind it.
+  const code = page.getByRole('textbox', { name: 'Authorization Code' });
+  await code.fill('1357');
+  await page.route('**/api/user/useECoupon', (route) => route.abort('connectionreset'), { times: 1 });
+  const reloaded = page.waitForRequest((request) => request.url().includes('/api/malls/giftList'));
+  await useNow.click();
+  await expect(page.getByRole('dialog')).toContainText('We could not confirm whether this went through.');
+  await reloaded;
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(code).toHaveValue('1357');
+  await expect(chosen).toHaveText('2');
+
+  await useNow.click();
+  const used = page.getByRole('dialog');
+  await expect(used).toContainText('Redemption Succeeded');
+  expect(uses.at(-1)).toHaveLength(2);
+  await used.getByRole('button', { name: 'Confirm' }).click();
+  await expect(heading(page, 'My Wallet')).toBeVisible();
 
   // An event ticket is used with the code the shop gives; success closes the detail.
   await page.getByRole('button', { name: /Christmas Wreath Workshop/ }).click();
   const redeem = page.getByRole('button', { name: 'Redeem Now', exact: true });
   await redeem.click();
+  await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.getByPlaceholder('Please ask the shop staff to enter the code').fill('2468');
+  await page.getByRole('textbox', { name: 'Authorization Code' }).fill('2468');
   await redeem.click();
   const alert = page.getByRole('dialog');
   await expect(alert).toContainText('Redemption Succeeded');

@@ -7,7 +7,7 @@ import { CommonServerText, PageFrame } from '../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../utils/common_submit_button';
 import { KezDeleteAccountPageContentState } from './kez_delete_account_page_state';
 
-/** Deleting the membership account: the explanation and the one button that sends the deletion. */
+/** Deleting the membership account: the explanation and the button that asks, then sends the deletion. */
 export function KezDeleteAccountPage() {
   const { t } = useTranslation();
   return (
@@ -28,7 +28,10 @@ export function KezDeleteAccountPageContent() {
       <Box sx={{ fontSize: 14, mb: 3, '& .MuiTypography-root': { fontSize: 14 } }}>
         <CommonServerText text={state.description} />
       </Box>
-      <CommonSubmitButton text={t('delete_my_account_confirm')} onPressed={() => void state.deleteAccount()} />
+      <CommonSubmitButton
+        text={t('delete_my_account_confirm')}
+        onPressed={state.sending ? undefined : () => state.confirmDeletion()}
+      />
     </Box>
   );
 }

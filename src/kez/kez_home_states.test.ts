@@ -4,7 +4,9 @@ import { ActiveSystemParam } from '../api/lib/model/active_system_param';
 import { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_list_item';
 import { InBoxListItem } from '../api/lib/model/in_box_list_item';
 import { ProfileDetails } from '../api/lib/model/profile_details';
+import { type BiometricAuthentication, setBiometrics } from '../platform/biometrics';
 import { setEnv } from '../platform/env';
+import { MemorySecureStore, SecureStorePlatform } from '../secure_key_store/secure_store_platform_interface';
 import { eventBus } from '../toolkit/event_bus';
 import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
 import { TabController } from '../toolkit/tab_controller';
@@ -13,7 +15,7 @@ import { initEnglishTexts } from '../utils/test_localization';
 import { Utilities } from '../utils/utilities';
 import { KezDeleteAccountPageContentState } from './kez_delete_account_page_state';
 import { KezECardPageContentState, walletBadge } from './kez_e_card_page_state';
-import { KezPageContentState, offerTarget, shownCardIndex } from './kez_page_state';
+import { KezPageContentState, offerTarget } from './kez_page_state';
 import { type PassWallet, setPassWallet } from './kez_pass_wallet';
 import { KezProfilePageContentState } from './kez_profile_page_state';
 
@@ -138,15 +140,6 @@ describe('KezPageContentState', () => {
   ])('an offer with %s opens %o', (_case, offer, target) => {
     expect(offerTarget(offer)).toEqual(target);
   });
-
-  it.each([
-    [-1, 0],
-    [0, 0],
-    [1, 1],
-  ])('the pages opened while card %i is shown get card %i', (shown, handed) => {
-    kez.currentCardIndex = shown;
-    expect(shownCardIndex()).toBe(handed);
-  });
 });
 
 describe('KezECardPageContentState', () => {
@@ -231,12 +224,68 @@ describe('KezProfilePageContentState', () => {
     expect(state.profile).toBe(reloaded);
   });
 
-  it('while the cards are loading, uses the first session entry and shows no profile', () => {
+  it('before the cards have loaded sends nothing, then takes the switch from the card that arrives', async () => {
     kez.sessionKeys = [{ memberNo: 'M1', sessionKey: 'S1', memberClub: '1' }];
-    const state = new KezProfilePageContentState(-1);
-    expect(state.sessionEntry?.sessionKey).toBe('S1');
-    expect(state.profile).toBeUndefined();
+    const refresh = vi.spyOn(kez, 'refreshKezProfiles').mockImplementation(() => new Promise(() => {}));
+    const state = new KezProfilePageContentState(0);
+    state.initState();
+    expect([state.profile, state.canUpdate, state.loadFailed]).toEqual([undefined, false, false]);
+    await state.updateProfile();
+    expect(gateway.updateProfile).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledOnce();
+
+    kez.profiles = [new ProfileDetails({ agreeDirectMarketing: 'true' })];
+    eventBus.post('didRefresh');
+    await flush();
+    expect([state.agreeDirectMarketing, state.canUpdate]).toEqual([true, true]);
+    // A later load keeps what the member chose.
+    state.setAgreeDirectMarketing(false);
+    kez.profiles = [new ProfileDetails({ agreeDirectMarketing: 'true' })];
+    eventBus.post('didRefresh');
+    await flush();
     expect(state.agreeDirectMarketing).toBe(false);
+    state.dispose();
+  });
+
+  it('waits for the load under way instead of starting one, and says so when it brings no card', async () => {
+    kez.sessionKeys = [{ memberNo: 'M1', sessionKey: 'S1', memberClub: '1' }];
+    vi.spyOn(kez, 'isLoggedIn').mockReturnValue(true);
+    let answer: (value: undefined) => void = () => {};
+    const load = vi.spyOn(kez, 'getPointBucket').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    kez.getKezProfiles();
+    const state = new KezProfilePageContentState(0);
+    const loading = state.loadProfile();
+    answer(undefined);
+    await loading;
+    expect(load).toHaveBeenCalledOnce();
+    expect(state.loadFailed).toBe(true);
+
+    // Trying again starts a load, which this time brings the card.
+    load.mockImplementationOnce(async () => {
+      kez.profiles = [new ProfileDetails({ agreeDirectMarketing: 'true' })];
+    });
+    await state.loadProfile();
+    expect([state.loadFailed, state.agreeDirectMarketing, state.canUpdate]).toEqual([false, true, true]);
+  });
+
+  it.each([
+    [['old', 'new1', ''], 'Retype New Password'],
+    [['old', '', ''], 'New Password and Retype New Password'],
+    [['', 'new1', 'new1'], 'Current Password'],
+  ])('with %o filled names what is missing and sends nothing', async (typed, missing) => {
+    const alerts = watchAlerts();
+    const state = profileScreen();
+    type(state, typed[0], typed[1], typed[2]);
+    await state.updateProfile();
+    expect(gateway.updateProfile).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([
+      {
+        title: 'Password not changed',
+        content: `To change your password, please also fill in: ${missing}`,
+        firstText: 'OK',
+      },
+    ]);
+    expect(state.currentPasswordController).toBe(typed[0]);
   });
 
   it('refuses a retype that differs only in letter case, sending nothing and keeping the fields', async () => {
@@ -261,7 +310,6 @@ describe('KezProfilePageContentState', () => {
 
   it.each([
     ['all three fields filled', ['old', 'new1', 'new1'], ['old', 'new1'], ['', '', '']],
-    ['only the current and new passwords', ['old', 'new1', ''], [undefined, undefined], ['old', 'new1', '']],
     ['nothing typed', ['', '', ''], [undefined, undefined], ['', '', '']],
   ])('with %s it sends the consent and the passwords it should', async (_case, typed, sentPasswords, left) => {
     const alerts = watchAlerts();
@@ -280,19 +328,40 @@ describe('KezProfilePageContentState', () => {
   });
 
   it.each([
-    ['a refusal', () => gateway.updateProfile.mockResolvedValue(false)],
-    ['a failed request', () => gateway.updateProfile.mockRejectedValue(offline())],
-  ])('after %s nothing changes and no success shows', async (_case, answer) => {
+    ['a refusal', () => gateway.updateProfile.mockResolvedValue(false), [], 0],
+    [
+      'a failed request',
+      () => gateway.updateProfile.mockRejectedValue(offline()),
+      [
+        'We could not confirm whether this went through. Your details have been reloaded: please check them before you try again.',
+      ],
+      1,
+    ],
+  ])('after %s the form stays as it was and no success shows', async (_case, answer, messages, reloads) => {
     const alerts = watchAlerts();
+    const refresh = vi.spyOn(kez, 'refreshKezProfiles').mockResolvedValue();
     answer();
     const state = profileScreen('true');
     type(state, 'old', 'new1', 'new1');
     state.setAgreeDirectMarketing(false);
     await state.updateProfile();
     expect(kez.profiles[0].agreeDirectMarketing).toBe('true');
-    expect(state.agreeDirectMarketing).toBe(false);
-    expect(state.newPasswordController).toBe('new1');
-    expect(alerts.shown()).toEqual([]);
+    expect([state.agreeDirectMarketing, state.newPasswordController, state.sending]).toEqual([false, 'new1', false]);
+    expect(alerts.shown().map((alert) => alert.content)).toEqual(messages);
+    expect(refresh).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('keeps the update disabled from the press until the outcome is known, sending once', async () => {
+    watchAlerts();
+    let answer: (done: boolean) => void = () => {};
+    gateway.updateProfile.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const state = profileScreen();
+    const first = state.updateProfile();
+    expect(state.canUpdate).toBe(false);
+    await state.updateProfile();
+    answer(true);
+    await first;
+    expect([gateway.updateProfile.mock.calls.length, state.canUpdate]).toEqual([1, true]);
   });
 
   it('turning the switch without an update changes no profile', () => {
@@ -309,10 +378,19 @@ describe('KezDeleteAccountPageContentState', () => {
       ([paramKey, paramValue]) => new ActiveSystemParam({ mallId: 'QM01', paramKey, paramValue }),
     );
 
-  beforeEach(() => {
+  let keyStore: MemorySecureStore;
+  let forget: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+  beforeEach(async () => {
     kez.memberNo = 'M1';
     kez.memberClub = '1';
     kez.sessionKey = 'S1';
+    keyStore = new MemorySecureStore();
+    SecureStorePlatform.instance = keyStore;
+    await keyStore.put('username', 'sealed name');
+    await keyStore.put('password', 'sealed password');
+    forget = vi.fn(async () => {});
+    setBiometrics({ forget } as unknown as BiometricAuthentication);
   });
 
   it('sends the signed-in member, then its alert button signs out, leaves every page and shows happenings', async () => {
@@ -335,6 +413,8 @@ describe('KezDeleteAccountPageContentState', () => {
     expect(gateway.memberSuspend).toHaveBeenCalledWith('M1', '1', 'S1');
     expect(alerts.shown()).toEqual([{ title: 'Account deleted', content: 'Goodbye', firstText: 'OK' }]);
     expect(logout).not.toHaveBeenCalled();
+    // The closed account's biometric sign-in is gone at once, pair and credential.
+    expect([keyStore.values.size, forget.mock.calls.length]).toEqual([0, 1]);
 
     alerts.press(0);
     expect(logout).toHaveBeenCalledTimes(1);
@@ -356,15 +436,24 @@ describe('KezDeleteAccountPageContentState', () => {
   });
 
   it.each([
-    ['a refusal', () => gateway.memberSuspend.mockResolvedValue(false)],
-    ['a failed request', () => gateway.memberSuspend.mockRejectedValue(offline())],
-  ])('after %s shows nothing and keeps the member signed in', async (_case, answer) => {
+    ['a refusal', () => gateway.memberSuspend.mockResolvedValue(false), []],
+    [
+      'a failed request',
+      () => gateway.memberSuspend.mockRejectedValue(offline()),
+      [
+        'We could not confirm whether this went through. Your details have been reloaded: please check them before you try again.',
+      ],
+    ],
+  ])('after %s keeps the member signed in with the biometric pair', async (_case, answer, messages) => {
     const alerts = watchAlerts();
+    vi.spyOn(kez, 'refreshKezProfiles').mockResolvedValue();
     const logout = vi.spyOn(kez, 'logout');
     answer();
-    await new KezDeleteAccountPageContentState().deleteAccount();
-    expect(alerts.shown()).toEqual([]);
+    const state = new KezDeleteAccountPageContentState();
+    await state.deleteAccount();
+    // The gateway has shown a refusal's own message; an unconfirmed deletion gets this screen's.
+    expect(alerts.shown().map((alert) => alert.content)).toEqual(messages);
     expect(logout).not.toHaveBeenCalled();
-    expect(kez.isLoggedIn()).toBe(true);
+    expect([kez.isLoggedIn(), keyStore.values.size, state.sending]).toEqual([true, 2, false]);
   });
 });

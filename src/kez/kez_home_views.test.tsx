@@ -4,17 +4,19 @@ import { EventListItem } from '../api/lib/model/event_list_item';
 import { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_list_item';
 import { InBoxListItem } from '../api/lib/model/in_box_list_item';
 import { ProfileDetails } from '../api/lib/model/profile_details';
+import { setEnv } from '../platform/env';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { KezManager } from '../utils/kez_manager';
 import { initEnglishTexts } from '../utils/test_localization';
 import { openPage, stubPage } from '../utils/test_pages';
+import { KezDeleteAccountPage } from './kez_delete_account_page';
 import { KezECardPage } from './kez_e_card_page';
 import { KezEventCell } from './kez_event_cell';
 import { KezPageContent } from './kez_page';
 import { KezProfilePage } from './kez_profile_page';
 
-const gateway = vi.hoisted(() => ({ getMessageList: vi.fn() }));
+const gateway = vi.hoisted(() => ({ getMessageList: vi.fn(), memberSuspend: vi.fn() }));
 const fullScreen = vi.hoisted(() => ({ showFullScreenImage: vi.fn() }));
 
 vi.mock('../utils/api_manager', () => ({
@@ -51,6 +53,7 @@ beforeAll(initEnglishTexts);
 
 beforeEach(() => {
   gateway.getMessageList.mockReset().mockResolvedValue([]);
+  gateway.memberSuspend.mockReset().mockResolvedValue(false);
   FavouriteManager._instance.favouriteEvents = [];
   kez.profiles = [];
   kez.sessionKeys = [];
@@ -195,6 +198,7 @@ describe('KezProfilePage', () => {
   });
 
   it('the eye shows and hides what was typed', async () => {
+    kez.profiles = [new ProfileDetails({ firstName: 'Chloe' })];
     await openPage(<KezProfilePage cardIndex={0} />);
     const field = screen.getByLabelText('New Password') as HTMLInputElement;
     expect(field.type).toBe('password');
@@ -202,5 +206,23 @@ describe('KezProfilePage', () => {
     act(() => fireEvent.click(eyes[1]));
     expect(field.type).toBe('text');
     expect(screen.getAllByRole('button', { name: 'Hide password' })).toHaveLength(1);
+  });
+});
+
+describe('KezDeleteAccountPage', () => {
+  it('asks before it deletes: cancel sends nothing, the destructive choice sends the deletion', async () => {
+    setEnv({ MALL_ID: 'QM01' });
+    await openPage(<KezDeleteAccountPage />);
+    const confirm = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Confirm Deletion' })));
+    confirm();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Delete your KEZ account?');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(gateway.memberSuspend).not.toHaveBeenCalled();
+
+    confirm();
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Delete Account' })));
+    expect(gateway.memberSuspend).toHaveBeenCalledOnce();
   });
 });

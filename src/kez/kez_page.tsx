@@ -15,7 +15,7 @@ import { whenLoaded } from '../utils/deep_link';
 import { SideMenuFrame } from '../utils/drawer_list';
 import { KezManager } from '../utils/kez_manager';
 import { KezEventCell, kezCardShadow } from './kez_event_cell';
-import { KezPageContentState, offerTarget, shownCardIndex } from './kez_page_state';
+import { KezPageContentState, offerTarget } from './kez_page_state';
 
 // The pages the club home opens load on demand, so the first load carries only the tab screens.
 const KezECardPage = lazy(() => import('./kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
@@ -110,7 +110,7 @@ function KezHeader({ hasUnreadMessage }: { hasUnreadMessage: boolean }) {
     const profile = kez.profiles[0];
     open(<KezECardPage memberNo={profile?.memberNo ?? ''} memberClub={profile?.memberClub ?? ''} />);
   };
-  const openInbox = () => open(<KezInboxPage cardIndex={shownCardIndex()} />);
+  const openInbox = () => open(<KezInboxPage cardIndex={KezManager._instance.shownCardIndex()} />);
   const icon = (src: string, width: number) => (
     <Box component="img" src={src} alt="" sx={{ width, height: 40, display: 'block' }} />
   );
@@ -162,17 +162,17 @@ function KezShortcuts() {
       <KezButtonCell
         iconPath={icon('icon_gift')}
         title={t('btn_redemptions')}
-        onTap={() => open(<KezRedemptionPage cardIndex={shownCardIndex()} />)}
+        onTap={() => open(<KezRedemptionPage cardIndex={KezManager._instance.shownCardIndex()} />)}
       />
       <KezButtonCell
         iconPath={icon('icon_earn')}
         title={t('receipt_upload')}
-        onTap={() => open(<SelfEarnReminderPage cardIndex={shownCardIndex()} isTnc={false} />)}
+        onTap={() => open(<SelfEarnReminderPage cardIndex={KezManager._instance.shownCardIndex()} isTnc={false} />)}
       />
       <KezButtonCell
         iconPath={icon('icon_wallet2')}
         title={t('MY WALLET')}
-        onTap={() => open(<KezWalletPage cardIndex={shownCardIndex()} />)}
+        onTap={() => open(<KezWalletPage cardIndex={KezManager._instance.shownCardIndex()} />)}
       />
     </Box>
   );

@@ -14,14 +14,6 @@ export function offerTarget(offer: ExclusiveOfferListItem): OfferTarget {
   return poster !== '' ? { poster } : { exclusiveOfferId: offer.exclusiveOfferId ?? '' };
 }
 
-/**
- * The card index the club home hands to the pages it opens. Before the first card has loaded the index is
- * still -1; the session entries are there from the sign-in, so the pages use the first card's.
- */
-export function shownCardIndex(): number {
-  return Math.max(KezManager._instance.currentCardIndex, 0);
-}
-
 /** The club home: everything but the unread flag is `KezManager`'s, redrawn on each "didRefresh". */
 export class KezPageContentState extends ViewState {
   /** Set by the inbox check; it stays until the screen is made anew. */

@@ -1,6 +1,8 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Switch from '@mui/material/Switch';
@@ -53,8 +55,16 @@ export function KezProfilePageContent({ cardIndex }: KezProfilePageProps) {
       onToggle={() => state.toggleHidden(field)}
     />
   );
+  const frame = { flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 'calc(env(safe-area-inset-bottom) + 24px)' };
+  if (profile === undefined) {
+    return (
+      <Box sx={frame}>
+        <KezProfileLoadStatus failed={state.loadFailed} onRetry={() => void state.loadProfile()} />
+      </Box>
+    );
+  }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+    <Box sx={frame}>
       <SectionTitle text={t('personal')} />
       <KezProfileDetailRow label={t('first_name')} value={profile?.firstName ?? ''} />
       <KezProfileDetailRow label={t('last_name')} value={profile?.lastName ?? ''} />
@@ -85,9 +95,38 @@ export function KezProfilePageContent({ cardIndex }: KezProfilePageProps) {
       {passwordRow('new_password', 'new', state.newPasswordController, state.hideNewPassword)}
       {passwordRow('retype_password', 'retype', state.retypePasswordController, state.hideRetypePassword)}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 3 }}>
-        <CommonSubmitButton text={t('update')} onPressed={() => void state.updateProfile()} />
+        <CommonSubmitButton
+          text={t('update')}
+          onPressed={state.canUpdate ? () => void state.updateProfile() : undefined}
+        />
         <CommonSubmitButton text={t('delete_my_account')} onPressed={deleteAccount} />
       </Box>
+    </Box>
+  );
+}
+
+/** In place of the profile until the cards are there: a spinner while they load, why not and a retry after a failure. */
+function KezProfileLoadStatus({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const { t } = useTranslation();
+  if (!failed) {
+    return (
+      <Box role="status" sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+        <CircularProgress aria-label={t('profile_loading')} sx={{ color: CommonColour._instance.teal }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ pt: 6, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Typography role="alert" sx={{ textAlign: 'center', color: CommonColour._instance.slate }}>
+        {t('profile_load_failed')}
+      </Typography>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ textTransform: 'none', color: CommonColour._instance.teal, borderColor: CommonColour._instance.teal }}
+      >
+        {t('try_again')}
+      </Button>
     </Box>
   );
 }
@@ -156,7 +195,10 @@ export interface KezProfileTextFieldRowProps {
   onToggle: () => void;
 }
 
-/** A password field with its label and the eye that shows or hides what was typed. */
+/**
+ * A password field with its label and the eye that shows or hides what was typed. The label stands above the
+ * field, so that the field has the width for its whole hint on a narrow phone.
+ */
 export function KezProfileTextFieldRow({
   label,
   hint,
@@ -169,31 +211,29 @@ export function KezProfileTextFieldRow({
   const id = useId();
   const teal = CommonColour._instance.teal;
   return (
-    <Box sx={rowSx}>
-      <Typography
-        component="label"
-        htmlFor={id}
-        sx={{ width: 140, flexShrink: 0, pr: 1, color: CommonColour._instance.slate }}
-      >
+    <Box sx={{ pt: 1 }}>
+      <Typography component="label" htmlFor={id} sx={{ display: 'block', color: CommonColour._instance.slate }}>
         {label}
       </Typography>
-      <InputBase
-        id={id}
-        value={value}
-        placeholder={hint}
-        type={obscureText ? 'password' : 'text'}
-        autoComplete="off"
-        onChange={(event) => onChange(event.target.value)}
-        sx={{ flex: 1, minWidth: 0, borderBottom: '1px solid', borderColor: CommonColour._instance.slateAlt }}
-      />
-      <IconButton
-        aria-label={t(obscureText ? 'a11y_show_password' : 'a11y_hide_password')}
-        aria-pressed={!obscureText}
-        onClick={onToggle}
-        sx={{ color: teal }}
-      >
-        {obscureText ? <VisibilityOutlined sx={{ fontSize: 30 }} /> : <Visibility sx={{ fontSize: 30 }} />}
-      </IconButton>
+      <Box sx={rowSx}>
+        <InputBase
+          id={id}
+          value={value}
+          placeholder={hint}
+          type={obscureText ? 'password' : 'text'}
+          autoComplete="off"
+          onChange={(event) => onChange(event.target.value)}
+          sx={{ flex: 1, minWidth: 0, borderBottom: '1px solid', borderColor: CommonColour._instance.slateAlt }}
+        />
+        <IconButton
+          aria-label={t(obscureText ? 'a11y_show_password' : 'a11y_hide_password')}
+          aria-pressed={!obscureText}
+          onClick={onToggle}
+          sx={{ color: teal }}
+        >
+          {obscureText ? <VisibilityOutlined sx={{ fontSize: 30 }} /> : <Visibility sx={{ fontSize: 30 }} />}
+        </IconButton>
+      </Box>
     </Box>
   );
 }

@@ -19,51 +19,98 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The page's presence, moved by the test: `leave()` and `comeBack()`. */
+function fakePresence() {
+  let report: (present: boolean) => void = () => {};
+  return {
+    presence: {
+      watch: (onChange: (present: boolean) => void) => {
+        report = onChange;
+        return () => {
+          report = () => {};
+        };
+      },
+    },
+    leave: () => report(false),
+    comeBack: () => report(true),
+  };
+}
+
 describe('KezScanQrCodePageContentState', () => {
+  const a = 'https://www.quillmore.example/a';
+  const b = 'https://www.quillmore.example/b';
   let camera: FakeQrScanController;
   let state: KezScanQrCodePageContentState;
+  let page: ReturnType<typeof fakePresence>;
   beforeEach(() => {
     camera = new FakeQrScanController();
-    state = new KezScanQrCodePageContentState();
+    page = fakePresence();
+    state = new KezScanQrCodePageContentState(page.presence);
+    state.initState();
     state._onQRViewCreated(camera);
   });
+  afterEach(() => {
+    state.dispose();
+    vi.useRealTimers();
+  });
+
+  const opened = (calls: { text: string }[]) => calls.map((call) => call.text);
 
   it('opens one code at a time in the browser view and drops those read meanwhile', async () => {
     const calls = fakeOpener();
     camera.deliver(undefined);
     expect(state.isProcessing).toBe(false);
-    camera.deliver('https://www.quillmore.example/a');
-    camera.deliver('https://www.quillmore.example/b');
-    expect(calls.map((call) => call.text)).toEqual(['https://www.quillmore.example/a']);
-    expect(Utilities._instance.launchURL).toHaveBeenCalledWith('https://www.quillmore.example/a', 'inAppBrowserView');
+    camera.deliver(a);
+    camera.deliver(b);
+    expect(opened(calls)).toEqual([a]);
+    expect(Utilities._instance.launchURL).toHaveBeenCalledWith(a, 'inAppBrowserView');
     expect(state.isProcessing).toBe(true);
-
     calls[0].end();
     await settle();
     expect(state.isProcessing).toBe(false);
-    // The same code, still in view, opens again.
-    camera.deliver('https://www.quillmore.example/a');
-    expect(calls.map((call) => call.text)).toEqual([
-      'https://www.quillmore.example/a',
-      'https://www.quillmore.example/a',
-    ]);
   });
 
-  it('hands plain text to the opener too, and scans on after the opener fails', async () => {
+  it('after a code has taken the member away, reads nothing until the member is back, then opens again', async () => {
+    vi.useFakeTimers();
     const calls = fakeOpener();
-    camera.deliver('TABLE-12');
-    expect(calls[0].text).toBe('TABLE-12');
-    calls[0].fail();
-    await settle();
-    expect(state.isProcessing).toBe(false);
-    camera.deliver('https://www.quillmore.example/c');
-    expect(calls).toHaveLength(2);
+    camera.deliver(a);
+    page.leave();
+    calls[0].end();
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Held in view the whole time, the code opened once, and no other code opened either.
+    for (const code of [a, b, a]) camera.deliver(code);
+    expect(opened(calls)).toEqual([a]);
+
+    page.comeBack();
+    camera.deliver(a);
+    expect(opened(calls)).toEqual([a, a]);
   });
+
+  it.each([
+    ['refused by the opener', (call: { end: () => void; fail: () => void }) => call.end()],
+    ['failing to open', (call: { end: () => void; fail: () => void }) => call.fail()],
+  ])(
+    'a code %s that never took the member away is not tried again in a row; another code is, after a moment',
+    async (_case, answer) => {
+      vi.useFakeTimers();
+      const calls = fakeOpener();
+      camera.deliver('TABLE-12');
+      expect(opened(calls)).toEqual(['TABLE-12']);
+      answer(calls[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      camera.deliver(b);
+      expect(calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      camera.deliver('TABLE-12');
+      camera.deliver(b);
+      expect(opened(calls)).toEqual(['TABLE-12', b]);
+    },
+  );
 
   it('stops listening when the page closes', () => {
     const calls = fakeOpener();
     state.dispose();
-    camera.deliver('https://www.quillmore.example/a');
+    camera.deliver(a);
     expect(calls).toEqual([]);
   });
 });

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { derToRawSignature, type EnrolmentStore, WebAuthnBiometrics, type WebAuthnHost } from './biometrics';
+import {
+  BiometricsUnavailable,
+  derToRawSignature,
+  type EnrolmentStore,
+  WebAuthnBiometrics,
+  type WebAuthnHost,
+} from './biometrics';
 
 const origin = 'http://localhost:4307';
 const rpId = 'localhost';
@@ -36,6 +42,11 @@ class FakeAuthenticator {
   failure: Error | undefined;
   calls: string[] = [];
   lastAllowed: BufferSource | undefined;
+  /** The credential's own secret, from which its PRF answers a salt. */
+  prfSecret = crypto.getRandomValues(new Uint8Array(32));
+  hasPrf = true;
+  /** Whether the PRF is evaluated at the creation already, or only at checks. */
+  prfAtCreate = true;
 
   async ready(): Promise<this> {
     this.keys = (await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
@@ -54,6 +65,18 @@ class FakeAuthenticator {
     return buffer(new TextEncoder().encode(text));
   }
 
+  private async prf(
+    request: { extensions?: AuthenticationExtensionsClientInputs } | undefined,
+    evaluate: boolean,
+  ): Promise<AuthenticationExtensionsClientOutputs> {
+    if (!this.hasPrf) return { prf: { enabled: false } };
+    const salt = request?.extensions?.prf?.eval?.first as Uint8Array | undefined;
+    if (!evaluate || salt === undefined) return { prf: { enabled: true } };
+    return {
+      prf: { enabled: true, results: { first: buffer(await sha256(new Uint8Array([...this.prfSecret, ...salt]))) } },
+    };
+  }
+
   private async authenticatorData(): Promise<Uint8Array> {
     return new Uint8Array([...(await sha256(new TextEncoder().encode(this.answerRpId))), this.flags, 0, 0, 0, 1]);
   }
@@ -65,8 +88,10 @@ class FakeAuthenticator {
       const challenge = new Uint8Array(request!.publicKey!.challenge as Uint8Array);
       const spki = new Uint8Array(await crypto.subtle.exportKey('spki', this.keys.publicKey));
       const data = await this.authenticatorData();
+      const extensions = await this.prf(request!.publicKey, this.prfAtCreate);
       return {
         rawId: buffer(this.rawId),
+        getClientExtensionResults: () => extensions,
         response: {
           clientDataJSON: this.clientData('webauthn.create', challenge),
           getPublicKey: () => buffer(spki),
@@ -86,8 +111,10 @@ class FakeAuthenticator {
       const raw = new Uint8Array(
         await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, this.signWith ?? this.keys.privateKey, signed),
       );
+      const extensions = await this.prf(request!.publicKey, true);
       return {
         rawId: buffer(this.rawId),
+        getClientExtensionResults: () => extensions,
         response: { clientDataJSON, authenticatorData: buffer(data), signature: buffer(rawToDer(raw)) },
       } as unknown as Credential;
     },
@@ -130,11 +157,46 @@ beforeEach(async () => {
 
 describe('WebAuthnBiometrics', () => {
   it('enrols on the first check and verifies the same credential on later ones', async () => {
-    await expect(biometrics().authenticate('reason', options)).resolves.toBe(true);
+    await expect(biometrics().authenticate('reason', options)).resolves.toBeDefined();
     expect(authenticator.calls).toEqual(['create']);
-    await expect(biometrics().authenticate('reason', options)).resolves.toBe(true);
+    await expect(biometrics().authenticate('reason', options)).resolves.toBeDefined();
     expect(authenticator.calls).toEqual(['create', 'get']);
     expect(new Uint8Array(authenticator.lastAllowed as Uint8Array)).toEqual(authenticator.rawId);
+  });
+
+  it('seals under a key that every pass of the enrolment gives again, and no other enrolment', async () => {
+    const sealed = await (await biometrics().authenticate('reason', options))!.seal('password', 'Quill2026!');
+    expect(sealed).not.toContain('Quill2026!');
+    const later = (await biometrics().authenticate('reason', options))!;
+    await expect(later.open('password', sealed)).resolves.toBe('Quill2026!');
+    // Bound to its name: moved under another entry it does not open.
+    await expect(later.open('username', sealed)).rejects.toThrow();
+
+    await biometrics().forget();
+    authenticator.prfSecret = crypto.getRandomValues(new Uint8Array(32));
+    const other = (await biometrics().authenticate('reason', options))!;
+    await expect(other.open('password', sealed)).rejects.toThrow();
+  });
+
+  it('takes the PRF from a first check when the authenticator gives none at the creation', async () => {
+    authenticator.prfAtCreate = false;
+    const sealed = await (await biometrics().authenticate('reason', options))!.seal('username', 'chloe');
+    expect(authenticator.calls).toEqual(['create', 'get']);
+    await expect((await biometrics().authenticate('reason', options))!.open('username', sealed)).resolves.toBe('chloe');
+  });
+
+  it('without PRF keeps no enrolment, says it cannot seal and offers no biometrics afterwards', async () => {
+    authenticator.hasPrf = false;
+    const auth = biometrics();
+    await expect(auth.authenticate('reason', options)).rejects.toThrow(BiometricsUnavailable);
+    expect(store.values.has('biometricCredential')).toBe(false);
+    await expect(auth.canCheckBiometrics()).resolves.toBe(false);
+  });
+
+  it('enrols afresh over an enrolment kept without a PRF salt', async () => {
+    store.values.set('biometricCredential', JSON.stringify({ id: 'AAAA', publicKey: 'AAAA', algorithm: -7 }));
+    await expect(biometrics().authenticate('reason', options)).resolves.toBeDefined();
+    expect(authenticator.calls).toEqual(['create']);
   });
 
   it.each([
@@ -149,7 +211,7 @@ describe('WebAuthnBiometrics', () => {
   ])('does not pass a check when %s', async (_case, misbehave) => {
     await biometrics().authenticate('reason', options);
     misbehave(authenticator);
-    await expect(biometrics().authenticate('reason', options)).resolves.toBe(false);
+    await expect(biometrics().authenticate('reason', options)).resolves.toBeUndefined();
   });
 
   it('does not pass a check signed by another key', async () => {
@@ -158,22 +220,22 @@ describe('WebAuthnBiometrics', () => {
       'sign',
     ])) as CryptoKeyPair;
     authenticator.signWith = other.privateKey;
-    await expect(biometrics().authenticate('reason', options)).resolves.toBe(false);
+    await expect(biometrics().authenticate('reason', options)).resolves.toBeUndefined();
   });
 
   it('does not enrol a credential whose user was not verified', async () => {
     authenticator.flags = 0x01;
-    await expect(biometrics().authenticate('reason', options)).resolves.toBe(false);
+    await expect(biometrics().authenticate('reason', options)).resolves.toBeUndefined();
     expect(store.values.size).toBe(0);
   });
 
-  it.each([
-    ['NotAllowedError', false],
-    ['AbortError', false],
-  ])('answers no when the prompt ends with %s (cancelled or not matched)', async (name, answer) => {
-    authenticator.failure = new DOMException('no', name);
-    await expect(biometrics().authenticate('reason', options)).resolves.toBe(answer);
-  });
+  it.each(['NotAllowedError', 'AbortError'])(
+    'gives no seal when the prompt ends with %s (cancelled or not matched)',
+    async (name) => {
+      authenticator.failure = new DOMException('no', name);
+      await expect(biometrics().authenticate('reason', options)).resolves.toBeUndefined();
+    },
+  );
 
   it('passes other platform errors on', async () => {
     authenticator.failure = new DOMException('no', 'SecurityError');

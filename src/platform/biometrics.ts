@@ -13,12 +13,33 @@ export interface AuthenticationOptions {
   useErrorDialogs: boolean;
 }
 
+/**
+ * What a passed check unlocks: texts sealed under a key that only a passed check of the same enrolment gives
+ * again. Nothing sealed with it can be read without the member's face or finger.
+ */
+export interface BiometricSeal {
+  seal(name: string, text: string): Promise<string>;
+  /** The text sealed under `name`; throws for a text sealed under another key or name, or altered. */
+  open(name: string, sealed: string): Promise<string>;
+}
+
+/** The authenticator cannot give a key to seal with, so the device offers no biometric sign-in. */
+export class BiometricsUnavailable extends Error {
+  constructor() {
+    super('The authenticator gives no key to seal with');
+    this.name = 'BiometricsUnavailable';
+  }
+}
+
 export interface BiometricAuthentication {
   canCheckBiometrics(): Promise<boolean>;
   isDeviceSupported(): Promise<boolean>;
   getAvailableBiometrics(): Promise<BiometricType[]>;
-  /** True when the user passed; false when the prompt was cancelled or not matched; throws on a platform error. */
-  authenticate(localizedReason: string, options: AuthenticationOptions): Promise<boolean>;
+  /**
+   * The seal of a passed check; undefined when the prompt was cancelled or not matched. Throws on a platform
+   * error, and `BiometricsUnavailable` when the authenticator cannot seal.
+   */
+  authenticate(localizedReason: string, options: AuthenticationOptions): Promise<BiometricSeal | undefined>;
   /** Drops this device's enrolment, so that the next authentication enrols afresh. */
   forget(): Promise<void>;
 }
@@ -43,9 +64,13 @@ interface Enrolment {
   id: string;
   publicKey: string;
   algorithm: number;
+  /** The salt the credential's PRF is evaluated with; an enrolment without one cannot seal. */
+  prfSalt: string;
 }
 
 const enrolmentKey = 'biometricCredential';
+/** Set once an enrolment has shown that this device's authenticator has no PRF. */
+const prfMissingKey = 'biometricPrfMissing';
 const es256 = -7;
 const rs256 = -257;
 const userPresent = 0x01;
@@ -58,7 +83,9 @@ function browserHost(): WebAuthnHost {
     platformAuthenticatorAvailable: async () =>
       window.isSecureContext &&
       typeof PublicKeyCredential !== 'undefined' &&
-      (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()),
+      (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()) &&
+      // A browser that says it has no PRF cannot seal; one that does not say is tried at the enrolment.
+      (await PublicKeyCredential.getClientCapabilities?.())?.['extension:prf'] !== false,
     origin: location.origin,
     rpId: location.hostname,
   };
@@ -101,6 +128,54 @@ export function derToRawSignature(der: Uint8Array): Uint8Array<ArrayBuffer> {
   return raw;
 }
 
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+const nonceLength = 12;
+
+/** AES-GCM under a key derived by HKDF-SHA-256 from the credential's PRF output; each text bound to its name. */
+class PrfSeal implements BiometricSeal {
+  private constructor(private readonly key: CryptoKey) {}
+
+  static async derive(prfOutput: BufferSource): Promise<PrfSeal> {
+    const material = await crypto.subtle.importKey('raw', prfOutput, 'HKDF', false, ['deriveKey']);
+    const key = await crypto.subtle.deriveKey(
+      { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(0), info: encoder.encode('Quillmore sign-in pair') },
+      material,
+      { name: 'AES-GCM', length: 256 },
+      false,
+      ['encrypt', 'decrypt'],
+    );
+    return new PrfSeal(key);
+  }
+
+  async seal(name: string, text: string): Promise<string> {
+    const iv = randomBytes(nonceLength);
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+      this.key,
+      encoder.encode(text),
+    );
+    return base64Url(new Uint8Array([...iv, ...new Uint8Array(data)]));
+  }
+
+  async open(name: string, sealed: string): Promise<string> {
+    const bytes = fromBase64Url(sealed);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, nonceLength), additionalData: encoder.encode(name) },
+      this.key,
+      bytes.subarray(nonceLength),
+    );
+    return decoder.decode(plain);
+  }
+}
+
+/** The enrolment kept by an earlier build had no PRF salt: it cannot seal, so it counts as none. */
+function readEnrolment(kept: string | undefined): Enrolment | undefined {
+  if (kept === undefined) return undefined;
+  const enrolment = JSON.parse(kept) as Partial<Enrolment>;
+  return typeof enrolment.prfSalt === 'string' ? (enrolment as Enrolment) : undefined;
+}
+
 function isCancel(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'AbortError');
 }
@@ -109,7 +184,9 @@ function isCancel(error: unknown): boolean {
  * Biometric checks on the web through WebAuthn's platform authenticator (Touch ID, Windows Hello, the
  * phone's fingerprint or face unlock), with user verification required, on the page's own origin. The first
  * authentication registers a credential; later ones must be signed by it, and the signature, the challenge,
- * the origin and the verified-user flag are all checked here before the answer counts as a pass.
+ * the origin and the verified-user flag are all checked here before the answer counts as a pass. Each pass
+ * gives the credential's PRF output for the enrolment's salt, from which the seal's key is derived: the same
+ * key at every pass, and none without one. An authenticator without PRF offers no biometric sign-in.
  */
 export class WebAuthnBiometrics implements BiometricAuthentication {
   constructor(
@@ -119,7 +196,7 @@ export class WebAuthnBiometrics implements BiometricAuthentication {
 
   async canCheckBiometrics(): Promise<boolean> {
     try {
-      return await this.host.platformAuthenticatorAvailable();
+      return (await this.host.platformAuthenticatorAvailable()) && (await this.store.get(prfMissingKey)) === undefined;
     } catch {
       return false;
     }
@@ -136,22 +213,26 @@ export class WebAuthnBiometrics implements BiometricAuthentication {
   }
 
   // The browser draws its own prompt: the reason and the options have no place in it.
-  async authenticate(_localizedReason: string, _options: AuthenticationOptions): Promise<boolean> {
-    const kept = await this.store.get(enrolmentKey);
+  async authenticate(_localizedReason: string, _options: AuthenticationOptions): Promise<BiometricSeal | undefined> {
+    const enrolment = readEnrolment(await this.store.get(enrolmentKey));
+    let prfOutput: BufferSource | undefined;
     try {
-      return kept === undefined ? await this.enrol() : await this.verify(JSON.parse(kept) as Enrolment);
+      prfOutput = enrolment === undefined ? await this.enrol() : await this.verify(enrolment);
     } catch (error) {
-      if (isCancel(error)) return false;
+      if (isCancel(error)) return undefined;
       throw error;
     }
+    return prfOutput === undefined ? undefined : PrfSeal.derive(prfOutput);
   }
 
   forget(): Promise<void> {
     return this.store.remove(enrolmentKey);
   }
 
-  private async enrol(): Promise<boolean> {
+  /** Registers a credential with PRF; its output for the new salt, from the creation or from a first check. */
+  private async enrol(): Promise<BufferSource | undefined> {
     const challenge = randomBytes(32);
+    const prfSalt = randomBytes(32);
     const credential = (await this.host.credentials.create({
       publicKey: {
         rp: { name: 'Quillmore' },
@@ -168,9 +249,10 @@ export class WebAuthnBiometrics implements BiometricAuthentication {
         },
         attestation: 'none',
         timeout: promptTimeout,
+        extensions: { prf: { eval: { first: prfSalt } } },
       },
     })) as PublicKeyCredential | null;
-    if (!credential) return false;
+    if (!credential) return undefined;
     const response = credential.response as AuthenticatorAttestationResponse;
     const publicKey = response.getPublicKey();
     const algorithm = response.getPublicKeyAlgorithm();
@@ -178,15 +260,25 @@ export class WebAuthnBiometrics implements BiometricAuthentication {
       publicKey !== null &&
       (algorithm === es256 || algorithm === rs256) &&
       (await this.checkAnswer(response.clientDataJSON, 'webauthn.create', challenge, response.getAuthenticatorData()));
-    if (!answered) return false;
-    await this.store.put(
-      enrolmentKey,
-      JSON.stringify({ id: base64Url(credential.rawId), publicKey: base64Url(publicKey), algorithm }),
-    );
-    return true;
+    if (!answered) return undefined;
+    const prf = credential.getClientExtensionResults().prf;
+    if (!prf?.enabled && !prf?.results) {
+      await this.store.put(prfMissingKey, 'true');
+      throw new BiometricsUnavailable();
+    }
+    const enrolment: Enrolment = {
+      id: base64Url(credential.rawId),
+      publicKey: base64Url(publicKey),
+      algorithm,
+      prfSalt: base64Url(prfSalt),
+    };
+    await this.store.put(enrolmentKey, JSON.stringify(enrolment));
+    // Some authenticators evaluate the PRF only at a check, not at the creation.
+    return prf.results?.first ?? this.verify(enrolment);
   }
 
-  private async verify(enrolment: Enrolment): Promise<boolean> {
+  /** A check by the enrolled credential; its PRF output when it passes. */
+  private async verify(enrolment: Enrolment): Promise<BufferSource | undefined> {
     const challenge = randomBytes(32);
     const id = fromBase64Url(enrolment.id);
     const credential = (await this.host.credentials.get({
@@ -196,13 +288,21 @@ export class WebAuthnBiometrics implements BiometricAuthentication {
         allowCredentials: [{ type: 'public-key', id, transports: ['internal'] }],
         userVerification: 'required',
         timeout: promptTimeout,
+        extensions: { prf: { eval: { first: fromBase64Url(enrolment.prfSalt) } } },
       },
     })) as PublicKeyCredential | null;
-    if (!credential || !sameBytes(new Uint8Array(credential.rawId), id)) return false;
+    if (!credential || !sameBytes(new Uint8Array(credential.rawId), id)) return undefined;
     const response = credential.response as AuthenticatorAssertionResponse;
     if (!(await this.checkAnswer(response.clientDataJSON, 'webauthn.get', challenge, response.authenticatorData))) {
-      return false;
+      return undefined;
     }
+    if (!(await this.signedByEnrolment(enrolment, response))) return undefined;
+    const prfOutput = credential.getClientExtensionResults().prf?.results?.first;
+    if (prfOutput === undefined) throw new BiometricsUnavailable();
+    return prfOutput;
+  }
+
+  private async signedByEnrolment(enrolment: Enrolment, response: AuthenticatorAssertionResponse): Promise<boolean> {
     const signed = new Uint8Array([
       ...new Uint8Array(response.authenticatorData),
       ...(await sha256(response.clientDataJSON)),

@@ -10,6 +10,8 @@ export interface AlertButton {
   text: string;
   /** Runs after the alert has closed. */
   onPress?: () => void;
+  /** A choice that destroys something for good: drawn in the error colour. */
+  destructive?: boolean;
 }
 
 export interface AlertOptions {
@@ -42,7 +44,12 @@ export async function showAlert({ title, content, buttons }: AlertOptions): Prom
       )}
       <DialogActions>
         {buttons.map((button) => (
-          <Button key={button.text} onClick={() => press(button)} sx={{ textTransform: 'none' }}>
+          <Button
+            key={button.text}
+            color={button.destructive ? 'error' : 'primary'}
+            onClick={() => press(button)}
+            sx={{ textTransform: 'none' }}
+          >
             {button.text}
           </Button>
         ))}

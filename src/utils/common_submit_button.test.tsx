@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonSubmitButton } from './common_submit_button';
 
@@ -18,4 +19,24 @@ describe('CommonSubmitButton', () => {
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['enabled', true, 1],
+    ['disabled', false, 0],
+  ])(
+    'as a form’s submit button, %s, Enter in a field presses it and the browser sends nothing',
+    async (_, enabled, presses) => {
+      const onPressed = vi.fn();
+      const onSubmit = vi.fn();
+      render(
+        <form onSubmit={onSubmit}>
+          <input aria-label="Email" />
+          <input aria-label="Password" />
+          <CommonSubmitButton text="Sign In" type="submit" onPressed={enabled ? onPressed : undefined} />
+        </form>,
+      );
+      await userEvent.type(screen.getByLabelText('Password'), 'secret{Enter}');
+      expect([onPressed.mock.calls.length, onSubmit.mock.calls.length]).toEqual([presses, 0]);
+    },
+  );
 });

@@ -156,20 +156,26 @@ describe('DrawerList entries', () => {
   });
 
   it.each([
-    ['Receipt Upload', 'SelfEarnReminderPage', 0],
-    ['Point History', 'KezHistoryPage', 2],
-    ['My Wallet', 'KezWalletPage', 0],
-    ['Profile', 'KezProfilePage', 2],
-  ])('%s switches to the club tab and opens %s for card %i', async (entry, title, cardIndex) => {
-    KezManager._instance.currentCardIndex = 2;
-    openMenu(true);
-    tap('My Account');
-    tap(entry);
-    await menuClosed();
-    expect(tabs.index).toBe(4);
-    expect((await screen.findAllByText(title, { selector: 'h1' })).length).toBe(1);
-    expect(topCardIndex()).toBe(cardIndex);
-  });
+    ['Receipt Upload', 'SelfEarnReminderPage', 2, 0],
+    ['Point History', 'KezHistoryPage', 2, 2],
+    ['My Wallet', 'KezWalletPage', 2, 0],
+    ['Profile', 'KezProfilePage', 2, 2],
+    // Before the first card has loaded (-1) the first card's session entry serves.
+    ['Point History', 'KezHistoryPage', -1, 0],
+    ['Profile', 'KezProfilePage', -1, 0],
+  ])(
+    '%s switches to the club tab and opens %s, with card %i shown, for card %i',
+    async (entry, title, shown, cardIndex) => {
+      KezManager._instance.currentCardIndex = shown;
+      openMenu(true);
+      tap('My Account');
+      tap(entry);
+      await menuClosed();
+      expect(tabs.index).toBe(4);
+      expect((await screen.findAllByText(title, { selector: 'h1' })).length).toBe(1);
+      expect(topCardIndex()).toBe(cardIndex);
+    },
+  );
 
   it('closes with its close button and does nothing else', async () => {
     openMenu();

@@ -96,7 +96,7 @@ export class DrawerListContentState extends ViewState {
     });
     // The member pages open above the club tab, so closing them shows it.
     const memberPage = (page: () => ReactNode): Destination => ({ tab: tabs.kez, page });
-    const cardShown = () => KezManager._instance.currentCardIndex;
+    const cardShown = () => KezManager._instance.shownCardIndex();
     const rows: DrawerObject[] = [
       item('happening', 'icon_home', { tab: tabs.happening }),
       item('directory_drawer', 'icon_directory', { tab: tabs.shopping }),

@@ -286,6 +286,39 @@ describe('loading the cards', () => {
     manager.getKezProfiles();
     expect(gateway.getKezProfile).not.toHaveBeenCalled();
   });
+
+  it('settles the wait for the cards once the last load that took over has ended, failed or not', async () => {
+    await expect(manager.cardsSettled()).resolves.toBe(false);
+    signIn([entry(1)]);
+    const answers: { resolve: (profile: UserProfile) => void; reject: (error: Error) => void }[] = [];
+    vi.mocked(gateway.getKezProfile).mockImplementation(
+      () => new Promise((resolve, reject) => answers.push({ resolve, reject })),
+    );
+    manager.getKezProfiles();
+    let settled = false;
+    const waiting = manager.cardsSettled().then((waited) => {
+      settled = true;
+      return waited;
+    });
+    manager.getKezProfiles();
+    answers[0].resolve(answer({ lastName: 'first load' }));
+    await settle();
+    expect(settled).toBe(false);
+    answers[1].reject(new Error('offline'));
+    await expect(waiting).resolves.toBe(true);
+    expect(manager.profiles).toEqual([]);
+  });
+});
+
+describe('shownCardIndex', () => {
+  it.each([
+    [-1, 0],
+    [0, 0],
+    [2, 2],
+  ])('with card %i shown hands card %i to the pages it opens', (shown, handed) => {
+    manager.currentCardIndex = shown;
+    expect(manager.shownCardIndex()).toBe(handed);
+  });
 });
 
 describe('registerPushTag', () => {

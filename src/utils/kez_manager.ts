@@ -111,6 +111,8 @@ export class KezManager {
 
   /** The load under way; answers that come back for an earlier one (or after a sign-out) are dropped. */
   private load: object = {};
+  /** The cards' load while it runs. */
+  private loading: Promise<void> | undefined;
 
   private constructor() {}
 
@@ -156,6 +158,14 @@ export class KezManager {
 
   setLastName(value: string): void {
     Utilities._instance.setStringToSharedPreference('lastName', value);
+  }
+
+  /**
+   * The card index that pages opened for the shown card get: before the first card has loaded the index is
+   * still -1, while the session entries are there from the sign-in, so they get the first card's.
+   */
+  shownCardIndex(): number {
+    return Math.max(this.currentCardIndex, 0);
   }
 
   /** The session entry of a card, or undefined when there is no such card (-1 before the first load). */
@@ -228,7 +238,23 @@ export class KezManager {
     this.firstBuckets = [];
     this.secondBuckets = [];
     this.memberEvents = [];
-    await this.getPointBucket(0);
+    const loading = this.getPointBucket(0);
+    this.loading = loading;
+    try {
+      await loading;
+    } finally {
+      if (this.loading === loading) this.loading = undefined;
+    }
+  }
+
+  /**
+   * Settles once no load of the cards is under way, following each later load that takes over; true when
+   * there was one to wait for.
+   */
+  async cardsSettled(): Promise<boolean> {
+    const waited = this.loading !== undefined;
+    while (this.loading !== undefined) await this.loading.catch(() => {});
+    return waited;
   }
 
   /**

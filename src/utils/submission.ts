@@ -1,3 +1,4 @@
+import type { ViewState } from '../toolkit/view_state';
 import { KezManager } from './kez_manager';
 import { tr } from './localization';
 import { Utilities } from './utilities';
@@ -42,4 +43,22 @@ export async function sendSubmission<T>(
   }
   if (value === undefined || value === null || value === false || value === '') return { outcome: 'refused' };
   return { outcome: 'done', value: value as NonNullable<T> };
+}
+
+/**
+ * Runs a screen's sending step under its `sending` flag, which keeps the control that sends disabled from the
+ * tap until the step has ended; a tap while it is set does nothing.
+ */
+export async function whileSending(state: ViewState & { sending: boolean }, step: () => Promise<void>): Promise<void> {
+  if (state.sending) return;
+  state.setState(() => {
+    state.sending = true;
+  });
+  try {
+    await step();
+  } finally {
+    state.setState(() => {
+      state.sending = false;
+    });
+  }
 }

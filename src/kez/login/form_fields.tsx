@@ -65,13 +65,27 @@ export interface FormTextFieldProps {
   placeholder: string;
   onChange: (value: string) => void;
   autoComplete: string;
+  /** A hint too long for the field: shown under it, where it wraps, instead of as the placeholder. */
+  helperText?: string;
 }
 
-/** A sign-in form's field with its label above it. */
-export function FormTextField({ id, label, type, value, placeholder, onChange, autoComplete }: FormTextFieldProps) {
+/** A sign-in form's field with its label above it; the keyboard's Enter key reads "Go" and sends the form. */
+export function FormTextField({
+  id,
+  label,
+  type,
+  value,
+  placeholder,
+  onChange,
+  autoComplete,
+  helperText,
+}: FormTextFieldProps) {
   // An address field brings up the e-mail keyboard and keeps its letters as typed.
-  const htmlInput =
-    type === 'email' ? { inputMode: 'email' as const, autoCapitalize: 'none', autoComplete } : { autoComplete };
+  const htmlInput = {
+    autoComplete,
+    enterKeyHint: 'go' as const,
+    ...(type === 'email' ? { inputMode: 'email' as const, autoCapitalize: 'none' } : {}),
+  };
   return (
     <>
       <Typography component="label" htmlFor={id} sx={formLabel}>
@@ -83,8 +97,9 @@ export function FormTextField({ id, label, type, value, placeholder, onChange, a
         type={type}
         value={value}
         placeholder={placeholder}
+        helperText={helperText}
         onChange={(event) => onChange(event.target.value)}
-        slotProps={{ htmlInput }}
+        slotProps={{ htmlInput, formHelperText: { sx: { mx: 0, fontSize: 14, color: colour.slate } } }}
         sx={formField}
       />
     </>

@@ -24,7 +24,12 @@ function KezForgotPasswordPageContent() {
       ),
   );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3, background: gradientBackground }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3, background: gradientBackground }}
+    >
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: CommonColour._instance.gold }}>
         {t('forgot_password_title')}
       </Typography>
@@ -38,7 +43,11 @@ function KezForgotPasswordPageContent() {
         autoComplete="email"
       />
       <Box sx={{ mt: 3 }}>
-        <CommonSubmitButton text={t('Reset Password')} onPressed={() => void state.forgotPassword()} />
+        <CommonSubmitButton
+          type="submit"
+          text={t('Reset Password')}
+          onPressed={state.sending ? undefined : () => void state.forgotPassword()}
+        />
       </Box>
     </Box>
   );

@@ -38,6 +38,7 @@ beforeAll(async () => {
       success: 'Success',
       please_check_your_email_to_get_your_new_password: 'Please check your email to get your new password.',
       confirm: 'Confirm',
+      submission_unconfirmed: 'Not confirmed',
     }),
   });
 });
@@ -67,16 +68,17 @@ describe('KezForgotPasswordPageContentState', () => {
   });
 
   it.each([
-    ['a refusal', async () => false],
-    ['a lost connection', offline],
-  ])('stays with its text after %s', async (_case, answer) => {
+    ['a refusal', async () => false, []],
+    ['a lost connection', offline, ['Not confirmed']],
+  ])('stays with its text after %s', async (_case, answer, messages) => {
     gateway.resetPassword.mockImplementation(answer);
     const openOtp = vi.fn();
     const state = new MountedForgotPassword(openOtp);
     state.setEmail('nobody@example.com');
     await expect(state.forgotPassword()).resolves.toBeUndefined();
     expect(openOtp).not.toHaveBeenCalled();
-    expect(state.emailController).toBe('nobody@example.com');
+    expect([state.emailController, state.sending]).toEqual(['nobody@example.com', false]);
+    expect(alert.mock.calls.map((call) => call[1])).toEqual(messages);
   });
 });
 
@@ -127,14 +129,48 @@ describe('KezOtpPageContentState', () => {
   });
 
   it.each([
-    ['a refusal', async () => false],
-    ['a lost connection', offline],
-  ])('stays without its own alert after %s', async (_case, answer) => {
-    gateway.updatePassword.mockImplementation(answer);
-    const { page } = codePage();
-    page.onCompleted('654321');
-    await expect(page.forgotPassword()).resolves.toBeUndefined();
-    expect(alert).not.toHaveBeenCalled();
+    ['a refusal', async () => false, []],
+    ['a lost connection', offline, ['Not confirmed']],
+  ])(
+    'stays after %s, with only the unconfirmed outcome getting a message of its own',
+    async (_case, answer, messages) => {
+      gateway.updatePassword.mockImplementation(answer);
+      const { page } = codePage();
+      page.onCompleted('654321');
+      await expect(page.forgotPassword()).resolves.toBeUndefined();
+      expect(alert.mock.calls.map((call) => call[1])).toEqual(messages);
+    },
+  );
+});
+
+describe('both steps', () => {
+  it.each([
+    [
+      'the e-mail step',
+      () => {
+        const state = new MountedForgotPassword(() => {});
+        state.setEmail('chloe.chan@example.com');
+        return { state, request: gateway.resetPassword };
+      },
+    ],
+    [
+      'the code step',
+      () => {
+        const state = new MountedOtp('chloe.chan@example.com');
+        state.onCompleted('123456');
+        return { state, request: gateway.updatePassword };
+      },
+    ],
+  ])('%s sends once while its request is under way', async (_case, open) => {
+    const { state, request } = open();
+    let answer: (done: boolean) => void = () => {};
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = state.forgotPassword();
+    expect(state.sending).toBe(true);
+    await state.forgotPassword();
+    answer(false);
+    await first;
+    expect([request.mock.calls.length, state.sending]).toEqual([1, false]);
   });
 });
 

@@ -2,11 +2,17 @@ import { firstRoute, rootNavigator } from '../../toolkit/navigator';
 import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
 import { tr } from '../../utils/localization';
+import { sendSubmission, whileSending } from '../../utils/submission';
 import { Utilities } from '../../utils/utilities';
+
+/** Nothing a member's data shows changes before the new password is used. */
+const nothingToReload = async () => {};
 
 /** The e-mail step: the back-end sends a one-time password to the address, then the code page opens. */
 export class KezForgotPasswordPageContentState extends ViewState {
   emailController = '';
+  /** The request is under way: the button stays disabled until its outcome is known. */
+  sending = false;
 
   constructor(private readonly openOtpPage: (emailAddress: string) => void) {
     super();
@@ -18,17 +24,17 @@ export class KezForgotPasswordPageContentState extends ViewState {
     });
   }
 
-  /** Sends the address as typed; only an empty field is held back. A refusal has had the gateway's alert. */
+  /**
+   * Sends the address as typed; only an empty field is held back. A refusal has had the gateway's alert, an
+   * unconfirmed request its own; either way the screen stays with the address.
+   */
   async forgotPassword(): Promise<void> {
     const emailAddress = this.emailController;
     if (emailAddress === '') return;
-    let sent: boolean;
-    try {
-      sent = await new APIManager().resetPassword(emailAddress);
-    } catch {
-      return;
-    }
-    if (sent && this.mounted) this.openOtpPage(emailAddress);
+    await whileSending(this, async () => {
+      const sent = await sendSubmission(() => new APIManager().resetPassword(emailAddress), nothingToReload);
+      if (sent.outcome === 'done' && this.mounted) this.openOtpPage(emailAddress);
+    });
   }
 }
 
@@ -38,6 +44,8 @@ export const otpLength = 6;
 export class KezOtpPageContentState extends ViewState {
   /** The last complete code the entry reported; clearing a box afterwards does not withdraw it. */
   otpCode = '';
+  /** The request is under way: the button stays disabled until its outcome is known. */
+  sending = false;
 
   constructor(readonly emailAddress: string) {
     super();
@@ -51,13 +59,15 @@ export class KezOtpPageContentState extends ViewState {
 
   async forgotPassword(): Promise<void> {
     if ([...this.otpCode].length !== otpLength) return;
-    let confirmed: boolean;
-    try {
-      confirmed = await new APIManager().updatePassword(this.emailAddress, this.otpCode);
-    } catch {
-      return;
-    }
-    if (!confirmed || !this.mounted) return;
+    await whileSending(this, () => this.confirmCode(this.otpCode));
+  }
+
+  private async confirmCode(otpCode: string): Promise<void> {
+    const sent = await sendSubmission(
+      () => new APIManager().updatePassword(this.emailAddress, otpCode),
+      nothingToReload,
+    );
+    if (sent.outcome !== 'done' || !this.mounted) return;
     Utilities._instance.showAlertDialog(
       tr('success'),
       tr('please_check_your_email_to_get_your_new_password'),

@@ -59,38 +59,48 @@ function KezLoginPageContent() {
               {t('how_to_join_')}
             </Button>
           </Box>
-          <FormTextField
-            id="login-email"
-            label={t('email_address')}
-            type="email"
-            value={state.emailController}
-            placeholder={t('your_email')}
-            onChange={(text) => state.setEmail(text)}
-            autoComplete="username"
-          />
-          <FormTextField
-            id="login-password"
-            label={t('password')}
-            type="password"
-            value={state.passwordController}
-            placeholder={t('password_complexity')}
-            onChange={(text) => state.setPassword(text)}
-            autoComplete="current-password"
-          />
-          {state.canUseBiometrics && (
-            <FormCheckbox
-              label={state.checkboxText}
-              checked={state.enableBiometricSignIn}
-              onChange={(checked) => state.setEnableBiometricSignIn(checked)}
-              marginTop={1}
+          <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+            <FormTextField
+              id="login-email"
+              label={t('email_address')}
+              type="email"
+              value={state.emailController}
+              placeholder={t('your_email')}
+              onChange={(text) => state.setEmail(text)}
+              autoComplete="username"
             />
-          )}
-          <Box sx={{ mt: 2 }}>
-            <CommonSubmitButton text={t('sign_in')} onPressed={() => void state.login(false)} />
+            <FormTextField
+              id="login-password"
+              label={t('password')}
+              type="password"
+              value={state.passwordController}
+              placeholder=""
+              helperText={t('password_complexity')}
+              onChange={(text) => state.setPassword(text)}
+              autoComplete="current-password"
+            />
+            {state.canUseBiometrics && (
+              <FormCheckbox
+                label={state.checkboxText}
+                checked={state.enableBiometricSignIn}
+                onChange={(checked) => state.setEnableBiometricSignIn(checked)}
+                marginTop={1}
+              />
+            )}
+            <Box sx={{ mt: 2 }}>
+              <CommonSubmitButton
+                type="submit"
+                text={t('sign_in')}
+                onPressed={state.sending ? undefined : () => void state.login(false)}
+              />
+            </Box>
           </Box>
           {state.showsBiometricButton && (
             <Box sx={{ mt: 2 }}>
-              <CommonSubmitButton text={state.biometricButtonText} onPressed={() => void state.login(true)} />
+              <CommonSubmitButton
+                text={state.biometricButtonText}
+                onPressed={state.sending ? undefined : () => void state.login(true)}
+              />
             </Box>
           )}
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1, mb: 2 }}>

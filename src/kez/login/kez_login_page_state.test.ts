@@ -1,6 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
 import { ApiException } from '../../api/lib/api_exception';
-import { type BiometricAuthentication, type BiometricType, setBiometrics } from '../../platform/biometrics';
+import {
+  type BiometricAuthentication,
+  type BiometricSeal,
+  BiometricsUnavailable,
+  type BiometricType,
+  setBiometrics,
+} from '../../platform/biometrics';
 import { MemoryPreferenceStore, setPreferences } from '../../platform/preferences';
 import { MemorySecureStore, SecureStorePlatform } from '../../secure_key_store/secure_store_platform_interface';
 import { KezManager } from '../../utils/kez_manager';
@@ -46,6 +52,21 @@ async function openPage(): Promise<MountedLogin> {
 
 const kept = () => Object.fromEntries(store.values);
 
+/** Stands for the key a passed check gives: it opens only what it sealed, under the same name. */
+const seal: BiometricSeal = {
+  seal: async (name, text) => `sealed ${name}:${text}`,
+  open: async (name, sealed) => {
+    if (!sealed.startsWith(`sealed ${name}:`)) throw new Error('sealed under another key');
+    return sealed.slice(`sealed ${name}:`.length);
+  },
+};
+
+/** The pair as a biometric opt-in left it in the key store. */
+async function keepSealedPair(username = 'chloe.chan@example.com', password = 'Quill2026!') {
+  await store.put('username', await seal.seal('username', username));
+  await store.put('password', await seal.seal('password', password));
+}
+
 beforeAll(async () => {
   setPreferences(new MemoryPreferenceStore());
   // The wording keys stand for themselves, so the tests read which one was chosen.
@@ -60,7 +81,13 @@ beforeAll(async () => {
   const texts = Object.fromEntries(wordingKeys.map((key) => [key, key]));
   await initLocalization({
     deviceLocale: 'en',
-    load: async () => ({ ...texts, invalid: 'Invalid', confirm: 'Confirm' }),
+    load: async () => ({
+      ...texts,
+      invalid: 'Invalid',
+      confirm: 'Confirm',
+      biometric_sign_in_reset: 'Sign in with your password',
+      biometric_sign_in_unavailable: 'Not on this device',
+    }),
   });
 });
 
@@ -73,7 +100,7 @@ beforeEach(() => {
     canCheckBiometrics: vi.fn(async () => true),
     isDeviceSupported: vi.fn(async () => true),
     getAvailableBiometrics: vi.fn(async (): Promise<BiometricType[]> => ['fingerprint']),
-    authenticate: vi.fn(async () => true),
+    authenticate: vi.fn(async (): Promise<BiometricSeal | undefined> => seal),
     forget: vi.fn(async () => {}),
   };
   setBiometrics(auth);
@@ -130,7 +157,7 @@ describe('the biometric queries on opening', () => {
 describe('a password sign-in', () => {
   it.each([
     [false, {}],
-    [true, { username: 'chloe.chan@example.com', password: 'Quill2026!' }],
+    [true, { username: 'sealed username:chloe.chan@example.com', password: 'sealed password:Quill2026!' }],
   ])('with the box ticked %s leaves the key store holding %j', async (ticked, pair) => {
     await store.put('username', 'old@example.com');
     await store.put('password', 'old');
@@ -185,8 +212,7 @@ describe('a password sign-in', () => {
 
 describe('a biometric sign-in', () => {
   it('signs in with the kept pair after the check, whatever the fields hold, and keeps the pair', async () => {
-    await store.put('username', 'chloe.chan@example.com');
-    await store.put('password', 'Quill2026!');
+    await keepSealedPair();
     const state = await openPage();
     state.setEmail('other@example.com');
     state.setPassword('typed');
@@ -194,7 +220,7 @@ describe('a biometric sign-in', () => {
     const order: string[] = [];
     auth.authenticate.mockImplementation(async () => {
       order.push('check');
-      return true;
+      return seal;
     });
     const get = store.get.bind(store);
     vi.spyOn(store, 'get').mockImplementation(async (key) => {
@@ -204,16 +230,64 @@ describe('a biometric sign-in', () => {
     await state.login(true);
     expect(order).toEqual(['check', 'read password']);
     expect(gateway.login).toHaveBeenCalledWith('chloe.chan@example.com', 'Quill2026!');
-    expect(kept()).toEqual({ username: 'chloe.chan@example.com', password: 'Quill2026!' });
+    expect(kept()).toEqual({
+      username: 'sealed username:chloe.chan@example.com',
+      password: 'sealed password:Quill2026!',
+    });
     expect([state.emailController, state.passwordController]).toEqual(['other@example.com', 'typed']);
     expect(actions.close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['kept in clear by an earlier build', { username: 'chloe.chan@example.com', password: 'Quill2026!' }],
+    ['sealed for another enrolment', { username: 'sealed other:a', password: 'sealed other:b' }],
+  ])('with a pair %s sends nothing, removes the pair and the enrolment and says why', async (_case, pair) => {
+    await store.put('username', pair.username);
+    await store.put('password', pair.password);
+    const state = await openPage();
+    await state.login(true);
+    expect(gateway.login).not.toHaveBeenCalled();
+    expect(kept()).toEqual({});
+    expect(auth.forget).toHaveBeenCalledOnce();
+    expect(state.showsBiometricButton).toBe(false);
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['Invalid', 'Sign in with your password']]);
+  });
+});
+
+describe('an authenticator that cannot seal', () => {
+  it('takes the box and the button away, says so and sends nothing', async () => {
+    await keepSealedPair();
+    auth.authenticate.mockRejectedValue(new BiometricsUnavailable());
+    const state = await openPage();
+    state.setEnableBiometricSignIn(true);
+    await state.login(false);
+    expect(gateway.login).not.toHaveBeenCalled();
+    expect([state.canUseBiometrics, state.enableBiometricSignIn, state.showsBiometricButton]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['Invalid', 'Not on this device']]);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  it('ignores a second press (or Enter) until the first has ended', async () => {
+    let answer: (signedIn: boolean) => void = () => {};
+    gateway.login.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const state = await openPage();
+    const first = state.login(false);
+    expect(state.sending).toBe(true);
+    await state.login(false);
+    answer(false);
+    await first;
+    expect([gateway.login.mock.calls.length, state.sending]).toEqual([1, false]);
   });
 });
 
 describe('a sign-in that does not go through', () => {
   const ready = async () => {
-    await store.put('username', 'chloe.chan@example.com');
-    await store.put('password', 'Quill2026!');
+    await keepSealedPair();
     const state = await openPage();
     state.setEmail('chloe.chan@example.com');
     state.setPassword('wrong');
@@ -222,7 +296,7 @@ describe('a sign-in that does not go through', () => {
   };
 
   it.each([
-    ['the check is cancelled', () => auth.authenticate.mockResolvedValue(false), false],
+    ['the check is cancelled', () => auth.authenticate.mockResolvedValue(undefined), false],
     ['the platform fails the check', () => auth.authenticate.mockRejectedValue(new Error('lockout')), true],
     ['the server refuses', () => gateway.login.mockResolvedValue(false), false],
     ['the connection is lost', () => gateway.login.mockRejectedValue(new ApiException(400, 'Socket')), false],
@@ -230,7 +304,10 @@ describe('a sign-in that does not go through', () => {
     const state = await ready();
     arrange();
     await state.login(false);
-    expect(kept()).toEqual({ username: 'chloe.chan@example.com', password: 'Quill2026!' });
+    expect(kept()).toEqual({
+      username: 'sealed username:chloe.chan@example.com',
+      password: 'sealed password:Quill2026!',
+    });
     expect([state.emailController, state.passwordController, state.enableBiometricSignIn]).toEqual([
       'chloe.chan@example.com',
       'wrong',
@@ -243,7 +320,7 @@ describe('a sign-in that does not go through', () => {
 
   it('sends nothing when the check does not pass', async () => {
     const state = await ready();
-    auth.authenticate.mockResolvedValue(false);
+    auth.authenticate.mockResolvedValue(undefined);
     await state.login(true);
     expect(gateway.login).not.toHaveBeenCalled();
   });

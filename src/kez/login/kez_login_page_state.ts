@@ -1,15 +1,14 @@
-import { type BiometricType, biometrics } from '../../platform/biometrics';
+import { type BiometricSeal, BiometricsUnavailable, type BiometricType, biometrics } from '../../platform/biometrics';
 import { SecureStore } from '../../secure_key_store/secure_store';
 import { ViewState } from '../../toolkit/view_state';
 import { ActiveSystemParamKey } from '../../utils/active_system_param_key';
 import { APIManager } from '../../utils/api_manager';
 import { KezManager } from '../../utils/kez_manager';
 import { tr } from '../../utils/localization';
+import { whileSending } from '../../utils/submission';
 import { Utilities } from '../../utils/utilities';
+import { forgetBiometricSignIn, passwordKey, usernameKey } from './biometric_pair';
 import { setCheckboxValue } from './checkbox_fill_color';
-
-const usernameKey = 'username';
-const passwordKey = 'password';
 
 export interface KezLoginPageActions {
   /** Closes the sign-in page. */
@@ -20,8 +19,8 @@ export interface KezLoginPageActions {
 
 /**
  * The sign-in form. For biometric sign-in the key store keeps the e-mail address and password of the
- * last password sign-in made with the box ticked; the password is read from it only after the
- * biometric check has passed, and only to be sent to the gateway.
+ * last password sign-in made with the box ticked, each sealed under the key that a passed biometric check
+ * gives: the pair can be read only after the check, and only to be sent to the gateway.
  */
 export class KezLoginPageContentState extends ViewState {
   emailController = '';
@@ -29,7 +28,10 @@ export class KezLoginPageContentState extends ViewState {
   availableBiometrics: BiometricType[] = [];
   canUseBiometrics = false;
   enableBiometricSignIn = false;
+  /** The kept e-mail address, still sealed: only whether there is one shows before the check. */
   savedUsername: string | undefined;
+  /** A sign-in is under way: the buttons that send stay disabled until it ends. */
+  sending = false;
 
   constructor(private readonly actions: KezLoginPageActions) {
     super();
@@ -106,19 +108,24 @@ export class KezLoginPageContentState extends ViewState {
   /**
    * Signs in with the typed pair, or (`biometric`) with the kept one. A biometric check comes first for a
    * biometric sign-in and whenever the box is ticked; a refusal, a lost connection or a failed check
-   * leaves the fields, the box and the key store as they were.
+   * leaves the fields, the box and the key store as they were. One sign-in at a time.
    */
-  async login(biometric: boolean): Promise<void> {
-    if ((biometric || this.enableBiometricSignIn) && !(await this.passBiometricCheck())) return;
+  login(biometric: boolean): Promise<void> {
+    return whileSending(this, () => this.signIn(biometric));
+  }
+
+  private async signIn(biometric: boolean): Promise<void> {
+    let seal: BiometricSeal | undefined;
+    if (biometric || this.enableBiometricSignIn) {
+      seal = await this.passBiometricCheck();
+      if (seal === undefined) return;
+    }
     let loginId = this.emailController;
     let password = this.passwordController;
-    if (biometric) {
-      loginId = this.savedUsername ?? '';
-      try {
-        password = (await SecureStore.get(passwordKey)) ?? '';
-      } catch {
-        return;
-      }
+    if (biometric && seal !== undefined) {
+      const pair = await this.openSavedPair(seal);
+      if (pair === undefined) return;
+      [loginId, password] = pair;
     }
     let signedIn: boolean;
     try {
@@ -127,12 +134,12 @@ export class KezLoginPageContentState extends ViewState {
       return;
     }
     if (!signedIn) return;
-    if (!biometric) await this.keepCredentials(loginId, password);
+    if (!biometric) await this.keepCredentials(loginId, password, seal);
     KezManager._instance.registerPushTag();
     if (this.mounted) this.actions.close();
   }
 
-  private async passBiometricCheck(): Promise<boolean> {
+  private async passBiometricCheck(): Promise<BiometricSeal | undefined> {
     try {
       return await biometrics().authenticate(this.biometricReason, {
         biometricOnly: true,
@@ -140,20 +147,54 @@ export class KezLoginPageContentState extends ViewState {
         stickyAuth: false,
         useErrorDialogs: true,
       });
-    } catch {
-      if (this.mounted) Utilities._instance.showAlertDialog(tr('invalid'), undefined, noop, noop, tr('confirm'));
-      return false;
+    } catch (error) {
+      if (error instanceof BiometricsUnavailable) {
+        // This device cannot keep the pair safe: no box and no button from now on.
+        this.setState(() => {
+          this.canUseBiometrics = false;
+          this.enableBiometricSignIn = false;
+        });
+        this.alert('biometric_sign_in_unavailable');
+      } else {
+        this.alert();
+      }
+      return undefined;
     }
   }
 
-  /** After a password sign-in the store holds the typed pair exactly when the box is ticked. */
-  private async keepCredentials(loginId: string, password: string): Promise<void> {
+  /**
+   * The kept pair, opened with the check's seal. A pair that does not open was sealed for another enrolment
+   * (or by an earlier build) and never will: it goes, and the member signs in with the password.
+   */
+  private async openSavedPair(seal: BiometricSeal): Promise<[string, string] | undefined> {
+    try {
+      const username = await seal.open(usernameKey, this.savedUsername ?? '');
+      const password = await seal.open(passwordKey, (await SecureStore.get(passwordKey)) ?? '');
+      return [username, password];
+    } catch {
+      await forgetBiometricSignIn();
+      this.setState(() => {
+        this.savedUsername = undefined;
+      });
+      this.alert('biometric_sign_in_reset');
+      return undefined;
+    }
+  }
+
+  private alert(messageKey?: string): void {
+    if (!this.mounted) return;
+    const message = messageKey === undefined ? undefined : tr(messageKey);
+    Utilities._instance.showAlertDialog(tr('invalid'), message, noop, noop, tr('confirm'));
+  }
+
+  /** After a password sign-in the store holds the typed pair, sealed, exactly when the box is ticked. */
+  private async keepCredentials(loginId: string, password: string, seal: BiometricSeal | undefined): Promise<void> {
     try {
       await SecureStore.remove(usernameKey);
       await SecureStore.remove(passwordKey);
-      if (this.enableBiometricSignIn) {
-        await SecureStore.put(usernameKey, loginId);
-        await SecureStore.put(passwordKey, password);
+      if (this.enableBiometricSignIn && seal !== undefined) {
+        await SecureStore.put(usernameKey, await seal.seal(usernameKey, loginId));
+        await SecureStore.put(passwordKey, await seal.seal(passwordKey, password));
       } else {
         await biometrics().forget();
       }

@@ -14,13 +14,22 @@ function KezOtpPageContent({ emailAddress }: { emailAddress: string }) {
   const { t } = useTranslation();
   const state = useViewState(() => new KezOtpPageContentState(emailAddress));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3, background: gradientBackground }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 3, background: gradientBackground }}
+    >
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: CommonColour._instance.slate, mb: 3 }}>
         {t('please_check_your_email_and_enter_your_one_time_password')}
       </Typography>
       <OtpCodeField label={t('one_time_password')} length={otpLength} onCompleted={(code) => state.onCompleted(code)} />
       <Box sx={{ mt: 3 }}>
-        <CommonSubmitButton text={t('confirm')} onPressed={() => void state.forgotPassword()} />
+        <CommonSubmitButton
+          type="submit"
+          text={t('confirm')}
+          onPressed={state.sending ? undefined : () => void state.forgotPassword()}
+        />
       </Box>
     </Box>
   );

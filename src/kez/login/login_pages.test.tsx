@@ -24,7 +24,7 @@ const fakeBiometrics = (available: boolean): BiometricAuthentication => ({
   canCheckBiometrics: async () => available,
   isDeviceSupported: async () => available,
   getAvailableBiometrics: async () => (available ? ['face'] : []),
-  authenticate: async () => true,
+  authenticate: async () => ({ seal: async (_name, text) => text, open: async (_name, text) => text }),
   forget: async () => {},
 });
 

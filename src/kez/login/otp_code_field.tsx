@@ -105,6 +105,7 @@ export function OtpCodeField({ label, length = 6, onChanged = () => {}, onComple
           value={box}
           aria-label={`${label} ${index + 1}`}
           inputMode="numeric"
+          enterKeyHint="go"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           // Input rather than change: typing the character a box already holds must still move on.
           onInput={(event) => focus(state.input(index, (event.target as HTMLInputElement).value))}

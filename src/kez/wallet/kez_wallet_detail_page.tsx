@@ -29,6 +29,8 @@ export interface KezWalletDetailPageProps {
   quantity: number;
   /** The row's gift ids, one per gift, in the wallet's order. */
   giftIds: readonly string[];
+  /** Loads the wallet's list again after a use that could not be confirmed. */
+  reloadWallet?: () => Promise<void>;
 }
 
 /** One wallet row in detail; a usable gift is used from here. */
@@ -41,18 +43,32 @@ export function KezWalletDetailPage(props: KezWalletDetailPageProps) {
   );
 }
 
-export function KezWalletDetailPageContent({ cardIndex, gift, quantity, giftIds }: KezWalletDetailPageProps) {
+export function KezWalletDetailPageContent({
+  cardIndex,
+  gift,
+  quantity,
+  giftIds,
+  reloadWallet,
+}: KezWalletDetailPageProps) {
   const { t } = useTranslation();
   const { route, navigator } = useRoute();
   const state = useViewState(
     () =>
-      new KezWalletDetailPageContentState(cardIndex, gift, quantity, giftIds, {
-        popCurrentRoute: () => navigator.removeRoute(route),
-        showQrCode: (qrData) =>
-          void rootNavigator.push(
-            pageRoute(whenLoaded(<KezWalletQrCodePage cardIndex={cardIndex} gift={gift} qrData={qrData} />)),
-          ),
-      }),
+      new KezWalletDetailPageContentState(
+        cardIndex,
+        gift,
+        quantity,
+        giftIds,
+        {
+          popCurrentRoute: () => navigator.removeRoute(route),
+          showQrCode: (qrData) =>
+            void rootNavigator.push(
+              pageRoute(whenLoaded(<KezWalletQrCodePage cardIndex={cardIndex} gift={gift} qrData={qrData} />)),
+            ),
+        },
+        undefined,
+        reloadWallet,
+      ),
   );
   const teal = CommonColour._instance.teal;
   return (
@@ -92,20 +108,38 @@ export function KezWalletDetailPageContent({ cardIndex, gift, quantity, giftIds 
               id="wallet-authorization-code"
               value={state.authorizationCode}
               onChange={(event) => state.setAuthorizationCode(event.target.value)}
-              placeholder={t('wallet_authorization_code_placeholder')}
-              inputProps={{ inputMode: 'text', autoComplete: 'off' }}
+              inputProps={{
+                inputMode: 'text',
+                autoComplete: 'off',
+                'aria-describedby': 'wallet-authorization-code-hint',
+                'aria-invalid': state.codeMissing,
+              }}
               sx={{
                 width: '100%',
                 height: 45,
                 px: '10px',
                 mt: '6px',
-                border: '1px solid #CCCCCC',
+                border: '1px solid',
+                borderColor: state.codeMissing ? 'error.main' : '#CCCCCC',
                 borderRadius: '6px',
               }}
             />
+            {/* The hint sits under the field, where a long text wraps instead of being cut. */}
+            <Typography
+              id="wallet-authorization-code-hint"
+              role={state.codeMissing ? 'alert' : undefined}
+              sx={{ mt: '4px', fontSize: 14, color: state.codeMissing ? 'error.main' : CommonColour._instance.slate }}
+            >
+              {t(state.codeMissing ? 'wallet_authorization_code_required' : 'wallet_authorization_code_placeholder')}
+            </Typography>
           </Box>
         )}
-        {state.isUsable && <CommonSubmitButton text={t(state.buttonKey)} onPressed={() => void state.redeemCoupon()} />}
+        {state.isUsable && (
+          <CommonSubmitButton
+            text={t(state.buttonKey)}
+            onPressed={state.sending ? undefined : () => void state.redeemCoupon()}
+          />
+        )}
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@ import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
 import { KezManager, type SessionEntry } from '../../utils/kez_manager';
 import { tr } from '../../utils/localization';
+import { reloadMemberData, sendSubmission, whileSending } from '../../utils/submission';
 import { Utilities } from '../../utils/utilities';
 import { isEventGift } from './kez_wallet_page_content_state';
 
@@ -37,13 +38,20 @@ export function giftQrData(token: string, giftId: string): string {
   return `token=${token}&giftId=${giftId}`;
 }
 
-/** One wallet row in detail, and its use by authorization code or by QR code. */
+/**
+ * One wallet row in detail, and its use by authorization code or by QR code. A use sends at least one gift:
+ * the choice runs from 1 to the row's quantity.
+ */
 export class KezWalletDetailPageContentState extends ViewState {
   readonly sessionEntry: SessionEntry | undefined;
-  /** How many of the row's gifts the next use takes, from 0 to `quantity`. */
-  selectedQuantity: number;
+  /** How many of the row's gifts the next use takes, from 1 to `quantity`. */
+  selectedQuantity = 1;
   /** The authorization code as typed. */
   authorizationCode = '';
+  /** The button was pressed without the shop's code; cleared by typing. */
+  codeMissing = false;
+  /** A use (or the QR token) is under way: the button stays disabled until its outcome is known. */
+  sending = false;
 
   constructor(
     readonly cardIndex: number,
@@ -52,10 +60,11 @@ export class KezWalletDetailPageContentState extends ViewState {
     readonly giftIds: readonly string[],
     private readonly navigation: KezWalletDetailNavigation,
     private readonly gateway: KezWalletDetailGateway = backEnd,
+    /** Loads the wallet's list again, after a use whose outcome could not be confirmed. */
+    private readonly reloadWallet: () => Promise<void> = async () => {},
   ) {
     super();
     this.sessionEntry = KezManager._instance.getSessionKeyWithIndex(cardIndex);
-    this.selectedQuantity = quantity === 1 ? 1 : 0;
   }
 
   override initState(): void {
@@ -85,9 +94,14 @@ export class KezWalletDetailPageContentState extends ViewState {
     return this.isUsable && this.quantity > 1;
   }
 
-  /** Whether the authorization-code field shows: a usable event ticket. */
+  /** Coupons of the code kind and event tickets are used with the shop's authorization code. */
+  get usesCode(): boolean {
+    return this.gift.displayScanQrCode === '2' || this.isEventGift;
+  }
+
+  /** Whether the authorization-code field shows: every usable gift that is used by code. */
   get showsAuthorizationCode(): boolean {
-    return this.isUsable && this.isEventGift;
+    return this.isUsable && this.usesCode;
   }
 
   get buttonKey(): string {
@@ -102,39 +116,42 @@ export class KezWalletDetailPageContentState extends ViewState {
 
   minusQuantity = (): void => {
     this.setState(() => {
-      if (this.selectedQuantity > 0) this.selectedQuantity--;
+      if (this.selectedQuantity > 1) this.selectedQuantity--;
     });
   };
 
   setAuthorizationCode(text: string): void {
     this.setState(() => {
       this.authorizationCode = text;
+      this.codeMissing = false;
     });
   }
 
-  /** The main button: uses the gift by code, or shows its QR code, by the gift's kind. */
+  /** The main button: uses the gift by code, or shows its QR code, by the gift's kind; one press at a time. */
   redeemCoupon = async (): Promise<void> => {
-    if (this.gift.displayScanQrCode === '2' || this.isEventGift) await this.redeemByCode();
-    else if (this.gift.displayScanQrCode === '1') await this.showQrCode();
+    if (this.usesCode) await whileSending(this, () => this.redeemByCode());
+    else if (this.gift.displayScanQrCode === '1') await whileSending(this, () => this.showQrCode());
   };
 
   private async redeemByCode(): Promise<void> {
     const giftIds = this.giftIds.slice(0, this.selectedQuantity);
     const code = this.authorizationCode;
-    if (code === '') return;
-    let referenceNo: string | undefined;
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's coupon call, not a React hook
-      referenceNo = await this.gateway.useECoupon(giftIds, code);
-    } catch {
-      console.debug('The coupon use did not go through');
+    if (code === '') {
+      this.setState(() => {
+        this.codeMissing = true;
+      });
       return;
     }
-    // A refusal has had its alert from the gateway; the screen stays as it is, code and all.
-    if (!this.mounted || !referenceNo) return;
+    // A refusal has had its alert from the gateway; then, as after an unconfirmed use, the screen stays as it
+    // is, code and all, and an unconfirmed use has the wallet and the points loaded again first.
+    const sent = await sendSubmission(
+      () => this.gateway.useECoupon(giftIds, code),
+      () => Promise.all([reloadMemberData(), this.reloadWallet()]),
+    );
+    if (!this.mounted || sent.outcome !== 'done') return;
     Utilities._instance.showAlertDialog(
       tr('redemption_succeeded'),
-      `${tr('transaction_code')}: ${referenceNo}`,
+      `${tr('transaction_code')}: ${sent.value}`,
       () => this.navigation.popCurrentRoute(),
       () => {},
       tr('confirm'),

@@ -70,6 +70,7 @@ export function KezWalletPageContent({ cardIndex }: KezWalletPageProps) {
             gift={state.gifts[row]}
             quantity={state.quantities[row]}
             giftIds={state.giftIdGroups[row]}
+            reloadWallet={() => state.changeTab(state.tabIndex)}
           />,
         ),
       ),

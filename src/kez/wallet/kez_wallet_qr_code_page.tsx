@@ -33,7 +33,7 @@ export function KezWalletQrCodePage({ gift, qrData }: KezWalletQrCodePageProps) 
 /** Back to the first route, then a fresh wallet of the shown card, which loads its valid gifts anew. */
 export function openFreshWallet(): void {
   rootNavigator.popUntil(firstRoute);
-  void rootNavigator.push(pageRoute(whenLoaded(<KezWalletPage cardIndex={KezManager._instance.currentCardIndex} />)));
+  void rootNavigator.push(pageRoute(whenLoaded(<KezWalletPage cardIndex={KezManager._instance.shownCardIndex()} />)));
 }
 
 export function KezWalletQrCodePageContent({ gift, qrData }: { gift: GiftListItem; qrData: string }) {

@@ -112,31 +112,88 @@ function detail(
 }
 
 describe('KezWalletDetailPageContentState', () => {
-  it('starts a group at 0 and keeps the choice between 0 and the group’s size', () => {
+  it('starts a group at 1 and keeps the choice between 1 and the group’s size', () => {
     const { state } = detail(coded('a', 'R1', 'd'), ['a', 'b', 'c']);
-    expect(state.selectedQuantity).toBe(0);
+    expect(state.selectedQuantity).toBe(1);
     state.minusQuantity();
-    expect(state.selectedQuantity).toBe(0);
+    expect(state.selectedQuantity).toBe(1);
     for (let i = 0; i < 4; i++) state.addQuantity();
     expect(state.selectedQuantity).toBe(3);
     expect(detail(coded('a', 'R1', 'd'), ['a']).state.selectedQuantity).toBe(1);
   });
 
   it.each([
-    [2, 'ABC', ['a', 'b']],
-    [0, 'ABC', []],
-  ])('with %i chosen and code %s uses exactly the first ids', async (chosen, code, sent) => {
+    [0, ['a']],
+    [1, ['a', 'b']],
+    [5, ['a', 'b', 'c']],
+  ])('after %i presses of "+" uses exactly that many of the first ids, never none', async (presses, sent) => {
     const { state, gateway } = detail(coded('a', 'R1', 'd'), ['a', 'b', 'c']);
-    for (let i = 0; i < chosen; i++) state.addQuantity();
-    state.setAuthorizationCode(code);
+    state.minusQuantity();
+    for (let i = 0; i < presses; i++) state.addQuantity();
+    state.setAuthorizationCode('ABC');
     await state.redeemCoupon();
-    expect(gateway.useECoupon).toHaveBeenCalledWith(sent, code);
+    expect(gateway.useECoupon).toHaveBeenCalledWith(sent, 'ABC');
   });
 
-  it('sends nothing with an empty code', async () => {
-    const { state, gateway } = detail(coded('a', 'R1', 'd'), ['a']);
+  it.each([
+    ['a code coupon', coded('a', 'R1', 'd')],
+    ['an event ticket', ticket('a')],
+  ])('%s shows the code field; with the field empty it says the code is needed and sends nothing', async (_, row) => {
+    const { state, gateway } = detail(row, ['a']);
+    expect(state.showsAuthorizationCode).toBe(true);
     await state.redeemCoupon();
     expect(gateway.useECoupon).not.toHaveBeenCalled();
+    expect(state.codeMissing).toBe(true);
+    state.setAuthorizationCode('7');
+    expect(state.codeMissing).toBe(false);
+  });
+
+  it('a QR coupon shows no code field', () => {
+    expect(detail(gift('q', { displayScanQrCode: '1' }), ['q']).state.showsAuthorizationCode).toBe(false);
+  });
+
+  it('keeps the button disabled from the press until the outcome is known, sending once', async () => {
+    vi.spyOn(Utilities._instance, 'showAlertDialog').mockImplementation(() => {});
+    const { state, gateway } = detail(coded('a', 'R1', 'd'), ['a']);
+    let answer: (referenceNo: string) => void = () => {};
+    gateway.useECoupon.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    state.setAuthorizationCode('1234');
+    const first = state.redeemCoupon();
+    expect(state.sending).toBe(true);
+    await state.redeemCoupon();
+    answer('TX1');
+    await first;
+    expect([gateway.useECoupon.mock.calls.length, state.sending]).toEqual([1, false]);
+  });
+
+  it('after a use that cannot be confirmed says so, reloads the wallet and the points, and keeps the form', async () => {
+    const alert = vi.spyOn(Utilities._instance, 'showAlertDialog').mockImplementation(() => {});
+    const refresh = vi.spyOn(KezManager._instance, 'refreshKezProfiles').mockResolvedValue();
+    const reloadWallet = vi.fn(async () => {});
+    const gateway = {
+      getGiftDetail: vi.fn(async () => undefined),
+      useECoupon: vi.fn(async () => Promise.reject(new ApiException(500, ''))),
+      getECardQrCode: vi.fn(async () => undefined),
+    };
+    const navigation = { popCurrentRoute: vi.fn(), showQrCode: vi.fn() };
+    const state = new KezWalletDetailPageContentState(
+      0,
+      coded('a', 'R1', 'd'),
+      2,
+      ['a', 'b'],
+      navigation,
+      gateway,
+      reloadWallet,
+    );
+    state.addQuantity();
+    state.setAuthorizationCode('55');
+    await state.redeemCoupon();
+    expect(alert.mock.calls[0][1]).toBe(
+      'We could not confirm whether this went through. Your details have been reloaded: please check them before you try again.',
+    );
+    expect([refresh.mock.calls.length, reloadWallet.mock.calls.length]).toEqual([1, 1]);
+    expect([state.authorizationCode, state.selectedQuantity, state.sending]).toEqual(['55', 2, false]);
+    expect(navigation.popCurrentRoute).not.toHaveBeenCalled();
   });
 
   it('on success shows the reference number, and its button closes the page', async () => {

@@ -66,10 +66,11 @@ describe('the registration road', () => {
     expect(screen.getByText('Points required: 1,200 Points')).toBeTruthy();
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enrol Now Sunrise Yoga' })));
-    expect(await screen.findByRole('heading', { name: 'Select a Date' })).toBeTruthy();
-    expect(await screen.findByText('Mats provided')).toBeTruthy();
-    // The calendar's code loads on demand, which takes longer while the whole suite runs.
-    const grid = await screen.findByRole('grid', {}, { timeout: 5000 });
+    // The form and its calendar load on demand, which takes longer while the whole suite runs.
+    const loaded = { timeout: 5000 };
+    expect(await screen.findByRole('heading', { name: 'Select a Date' }, loaded)).toBeTruthy();
+    expect(await screen.findByText('Mats provided', {}, loaded)).toBeTruthy();
+    const grid = await screen.findByRole('grid', {}, loaded);
     const dayButton = (date: Date) =>
       within(grid)
         .queryAllByRole('gridcell')

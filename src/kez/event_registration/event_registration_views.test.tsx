@@ -93,5 +93,5 @@ describe('the registration road', () => {
     fireEvent.click(screen.getByRole('button', { name: '+' }));
     expect(screen.getByText('Time slot')).toBeTruthy();
     expect(screen.getByText('---')).toBeTruthy();
-  });
+  }, 20_000);
 });

@@ -67,7 +67,8 @@ test('the contact form reports a refusal, then sends the case and closes', async
   const submit = page.getByRole('button', { name: 'Next' });
   await submit.click();
   const alert = page.getByRole('dialog');
-  await expect(alert.getByText('錯誤')).toBeVisible();
+  await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+  await expect(alert.getByText('Please fill in all the required fields.')).toBeVisible();
   await alert.getByRole('button', { name: 'Confirm' }).click();
 
   await page.getByLabel('Your Name').fill('Chloe Chan');

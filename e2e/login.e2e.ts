@@ -75,9 +75,11 @@ test('a member signs in through the KEZ tab; a wrong password gets the alert', a
 
   await signIn(page, 'chloe.chan@example.com', 'wrong-password');
   const alert = page.getByRole('dialog');
-  await expect(alert.getByText('錯誤')).toBeVisible();
+  // The alert speaks the UI language: the title, the server's message and the button.
+  await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+  await expect(alert.getByText('Incorrect e-mail address or password.')).toBeVisible();
   await shot(page, 'refused');
-  await alert.getByRole('button', { name: '確定' }).click();
+  await alert.getByRole('button', { name: 'Confirm' }).click();
   await expect(heading(page, 'Sign In')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveValue('chloe.chan@example.com');
 
@@ -126,7 +128,8 @@ test('a forgotten password: the address, a wrong and then the right one-time pas
   await page.keyboard.type('111111');
   await page.getByRole('button', { name: 'Confirm' }).click();
   const alert = page.getByRole('dialog');
-  await expect(alert.getByText('錯誤')).toBeVisible();
+  await expect(alert.getByText('Error', { exact: true })).toBeVisible();
+  await expect(alert.getByText('The one-time password is incorrect or has expired.')).toBeVisible();
   await alert.getByRole('button').click();
   await expect(alert).toHaveCount(0);
 

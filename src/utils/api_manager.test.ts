@@ -860,15 +860,20 @@ describe('login', () => {
       'code 0 with a session list that is not a list',
       { code: 0, data: { sessionKeyList: 'x' } },
       200,
-      'Cannot connect to server',
+      translated({ languageCode: 'zh', scriptCode: 'Hans' }, 'cannot_connect'),
     ],
     [
       'code 0 with an incomplete first entry',
       { code: 0, data: { sessionKeyList: [{ memberNo: 'N7', memberClub: 'C7' }, second] } },
       200,
-      'Cannot connect to server',
+      translated({ languageCode: 'zh', scriptCode: 'Hans' }, 'cannot_connect'),
     ],
-    ['status 500', { code: 0, data: { sessionKeyList: [first] } }, 500, 'Cannot connect to server'],
+    [
+      'status 500',
+      { code: 0, data: { sessionKeyList: [first] } },
+      500,
+      translated({ languageCode: 'zh', scriptCode: 'Hans' }, 'cannot_connect'),
+    ],
   ])('after %s shows the alert in the UI language, stores nothing and says no', async (_, answer, status, content) => {
     uiLocale = { languageCode: 'zh', scriptCode: 'Hans' };
     const logout = vi.spyOn(kez, 'logout');
@@ -891,7 +896,7 @@ describe('login', () => {
   it('says no with the alert when nothing answers', async () => {
     useEnv({ API_ENDPOINT: `${deadOrigin}/` });
     expect(await new APIManager().login('ann', 'pw')).toBe(false);
-    expect(alert.mock.calls[0][1]).toBe('Cannot connect to server');
+    expect(alert.mock.calls[0][1]).toBe('en:cannot_connect');
     expectPrompt(rows.getShopList);
   });
 

@@ -756,12 +756,15 @@ export class APIManager {
     if (!isJsonObject(answer)) throw new FormatError('The sign-in answer is not a JSON object');
     const entries = mapValueOfType(answer, 'code', 'double') === 0 ? sessionEntries(answer) : undefined;
     if (entries === undefined) {
+      // The fixed failure answer's English text stands for no answer; the alert says so in the UI language.
       const text =
-        serverText(
-          mapValueOfType(answer, 'messageTC', 'String'),
-          mapValueOfType(answer, 'messageSC', 'String'),
-          mapValueOfType(answer, 'message', 'String'),
-        ) ?? cannotConnect.message;
+        (answer !== cannotConnect &&
+          serverText(
+            mapValueOfType(answer, 'messageTC', 'String'),
+            mapValueOfType(answer, 'messageSC', 'String'),
+            mapValueOfType(answer, 'message', 'String'),
+          )) ||
+        tr('cannot_connect');
       Utilities._instance.showAlertDialog(
         tr('error_title'),
         text,

@@ -56,6 +56,7 @@ import { env } from '../platform/env';
 import { bytesToBase64, hubPlatform, md5Hex, sendLogged, sha512Hex } from './gateway_transport';
 import { KezManager, type SessionEntry } from './kez_manager';
 import { currentLocale, tr } from './localization';
+import { hubServiceDomain } from './token_data';
 import { Utilities } from './utilities';
 
 /** The parts of a response envelope that the gateway judges. */
@@ -65,9 +66,6 @@ interface Envelope {
   readonly messageSC?: string;
   readonly message?: string;
 }
-
-/** The hub service's own domain; NH_BASE_URL stands in for the whole service address in development. */
-const hubServiceDomain = 'servicebus.windows.net';
 
 /** What `_returnResponse` gives for a status above 300. */
 const cannotConnect = { status: '-1', message: 'Cannot connect to server' } as const;

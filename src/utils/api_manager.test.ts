@@ -8,6 +8,7 @@ import { Preferences } from '../api/lib/model/preferences';
 import { ProfileDetails } from '../api/lib/model/profile_details';
 import { setEnv } from '../platform/env';
 import { MemoryPreferenceStore, setPreferences } from '../platform/preferences';
+import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { TabController } from '../toolkit/tab_controller';
 import { APIManager, UnconfirmedSubmission } from './api_manager';
 import { KezManager } from './kez_manager';
@@ -781,21 +782,68 @@ describe('handleError', () => {
   });
 
   it.each([
-    [19, true],
-    [18, false],
-    [undefined, false],
-  ])('with code %s signs the member out on the tap: %s', (code, signsOut) => {
-    const logout = vi.spyOn(kez, 'logout').mockImplementation(() => {
-      expect(utilities.tabController?.index).toBe(3);
-    });
+    [18, 'EN'],
+    [undefined, 'EN'],
+  ])('with code %s only shows the text; the tap only closes it', (code, text) => {
+    const logout = vi.spyOn(kez, 'logout');
     utilities.tabController = new TabController(5, 3);
     new APIManager().handleError(code, 'TC', 'SC', 'EN');
-    expect(logout).not.toHaveBeenCalled();
-
-    const [, , tap] = alert.mock.calls[0];
+    const [, content, tap] = alert.mock.calls[0];
     tap();
-    expect(logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    expect(utilities.tabController.index).toBe(signsOut ? 0 : 3);
+    expect(content).toBe(text);
+    expect(logout).not.toHaveBeenCalled();
+    expect(utilities.tabController.index).toBe(3);
+  });
+});
+
+describe('an expired session', () => {
+  const expired = (answer: string) => answer.replace('"code":0', '"code":19,"message":"Session expired"');
+  const envelopes = table.filter(([, row]) => row.answer.includes('"code":0'));
+  let popUntil: MockInstance<typeof rootNavigator.popUntil>;
+  beforeEach(() => {
+    utilities.tabController = new TabController(5, 4);
+    popUntil = vi.spyOn(rootNavigator, 'popUntil');
+  });
+
+  function expectEnded(): void {
+    expect(kez.isLoggedIn()).toBe(false);
+    expect(popUntil).toHaveBeenCalledExactlyOnceWith(firstRoute);
+    expect(utilities.tabController?.index).toBe(0);
+    expectAlert('Session expired');
+  }
+
+  it.each(envelopes)('heard by %s signs out, goes back to the first route and tab, and says so', async (_, row) => {
+    server.reply = () => ({ body: expired(row.answer) });
+    await row.call(new APIManager());
+    expectEnded();
+  });
+
+  it('ends once however many calls hear it', async () => {
+    server.reply = () => ({ body: expired('{"code":0,"data":null}') });
+    const gateway = new APIManager();
+    await Promise.all([
+      gateway.getGiftList('1', 'N1', 'C1', 'K1'),
+      gateway.getMessageList(),
+      gateway.getRewardList('C1'),
+      gateway.getKezProfile('5', 'N1', 'K1', 'C1'),
+    ]);
+    expectEnded();
+  });
+
+  it('leaves a session alone that a sign-in made while the call was out', async () => {
+    server.reply = () => ({ body: expired('{"code":0,"data":null}') });
+    const call = new APIManager().getMessageList();
+    kez.sessionKey = 'K2';
+    await call;
+    expect(kez.sessionKey).toBe('K2');
+    expect(popUntil).not.toHaveBeenCalled();
+    expectAlert(undefined);
+  });
+
+  it('falls back to its own text when the server gives none', async () => {
+    new APIManager().handleError(19);
+    expect(alert.mock.calls[0][1]).toBe('en:session_expired');
+    expect(kez.isLoggedIn()).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pickSaturday } from './enrolment_steps';
 import { signIn } from './member_session';
 
 // Member event registration: the event's registration events, the enrolment form and the review.
@@ -20,26 +21,6 @@ async function openCookingClass(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Events' }).click();
   await button(page, "KEZ Members' Cooking Class").click();
   await expect(heading(page, 'Exclusive Event')).toBeVisible();
-}
-
-/**
- * Picks the first Saturday a week or more ahead (the sample classes run on Saturdays from five days ahead;
- * a week keeps clear of the day boundary between the browser's time zone and the stand-in's).
- */
-async function pickSaturday(page: Page): Promise<void> {
-  const stamp = await page.evaluate(() => {
-    const day = new Date();
-    day.setHours(0, 0, 0, 0);
-    day.setDate(day.getDate() + 7);
-    while (day.getDay() !== 6) day.setDate(day.getDate() + 1);
-    return String(day.getTime());
-  });
-  const cell = page.locator(`[role="gridcell"][data-timestamp="${stamp}"]`);
-  for (let months = 0; months < 3 && (await cell.count()) === 0; months++) {
-    await button(page, 'Next month').click();
-    await page.waitForTimeout(400);
-  }
-  await cell.click();
 }
 
 test.beforeEach(async ({ page, request }) => {

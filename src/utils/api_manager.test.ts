@@ -625,7 +625,9 @@ describe('the gateway wrappers', () => {
   it.each([
     ['redeemReward', (g: APIManager) => g.redeemReward('R1', 'N2', 'C2', 'K2'), '{"code":0,"data":{"giftId":7}}'],
     ['useECoupon', (g: APIManager) => g.useECoupon(['G1'], 'SCAN'), '{"code":0,"data":{}}'],
-  ])('%s rejects a success answer without what it hands back as unconfirmed', async (_, call, answer) => {
+    ['createCase', (g: APIManager) => g.createCase('Ann', 'a@b.example', 'Hi'), '{"code":"0","message":"OK"}'],
+    ['memberSuspend', (g: APIManager) => g.memberSuspend('N1', 'C1', 'K1'), '{"message":"OK"}'],
+  ])('%s rejects an answer without a readable code or what it hands back as unconfirmed', async (_, call, answer) => {
     server.reply = () => ({ body: answer });
     await expect(call(new APIManager())).rejects.toBeInstanceOf(UnconfirmedSubmission);
     expectAlert(undefined);

@@ -231,10 +231,10 @@ export class APIManager {
 
   /**
    * A submission's answer: code 0 is done, another code is the server's refusal (shown, false); no answer at
-   * all cannot be confirmed either way.
+   * all, or one without a readable code, cannot be confirmed either way.
    */
   private submitted(answer: Envelope | undefined, what: string): boolean {
-    if (answer === undefined) throw new UnconfirmedSubmission(what);
+    if (answer?.code === undefined) throw new UnconfirmedSubmission(what);
     return this.acceptedOrAlert(answer);
   }
 

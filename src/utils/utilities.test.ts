@@ -385,7 +385,9 @@ describe('the hub access signature', () => {
   it('gives the same signature within a second and a new one a second later', () => {
     const first = utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken;
     vi.setSystemTime(new Date('2025-01-02T03:04:05.999Z'));
-    expect(utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken).toBe(first);
+    expect(utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken).toBe(
+      first,
+    );
     vi.setSystemTime(new Date('2025-01-02T03:04:06.000Z'));
     const later = utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken;
     expect(first).toBe(expected('hub-key-1', 1735790645));

@@ -9,7 +9,11 @@ describe('stand-in back-end frame', () => {
   beforeAll(async () => {
     const dist = await mkdtemp(join(tmpdir(), 'qm-dist-'));
     await mkdir(join(dist, 'assets/env'), { recursive: true });
-    await writeFile(join(dist, 'index.html'), '<title>Quillmore</title>');
+    await writeFile(
+      join(dist, 'index.html'),
+      '<meta http-equiv="Content-Security-Policy" content="connect-src &#39;self&#39; http://build.invalid">' +
+        '<title>Quillmore</title>',
+    );
     await writeFile(join(dist, 'assets/env/.env_prod'), 'MALL_ID=QM01\nAPI_ENDPOINT=http://example.invalid/\n');
     running = await startDevServer({
       distDir: dist,
@@ -28,6 +32,7 @@ describe('stand-in back-end frame', () => {
     const answer = await fetch(running.origin + path);
     expect(answer.status).toBe(status);
     expect(answer.headers.get('content-type')).toContain('application/json');
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await answer.json()).toEqual(body);
   });
 
@@ -36,6 +41,16 @@ describe('stand-in back-end frame', () => {
     const env = await (await fetch(`${running.origin}/assets/env/.env_prod`)).text();
     expect(env).toContain(`API_ENDPOINT=${running.origin}/`);
     expect(env).toContain('MALL_ID=QM01');
+  });
+
+  it('serves the app under its content policy for the API as deployed, and forbids framing it', async () => {
+    const page = await fetch(`${running.origin}/`);
+    const header = page.headers.get('content-security-policy') ?? '';
+    expect(header).toContain(`connect-src 'self' ${running.origin};`);
+    expect(header).toMatch(/; frame-ancestors 'none'$/);
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+    const meta = /content="([^"]*)"/.exec(await page.text())?.[1].replaceAll('&#39;', "'");
+    expect(`${meta}; frame-ancestors 'none'`).toBe(header);
   });
 
   it('refuses paths outside the app folder', async () => {

@@ -2,6 +2,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { contentPolicy, policyMetaPattern } from '../scripts/content_policy.ts';
+import { envAssetPath } from '../src/platform/env.ts';
 
 /** One request as the stand-in back-end's handlers see it. */
 export interface ApiRequest {
@@ -91,7 +93,11 @@ async function readBody(request: IncomingMessage): Promise<Buffer> {
 }
 
 function send(response: ServerResponse, answer: ApiAnswer): void {
-  const headers: Record<string, string> = { 'cache-control': 'no-store', ...answer.headers };
+  const headers: Record<string, string> = {
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+    ...answer.headers,
+  };
   let body: Buffer | undefined = answer.bytes;
   const jsonText = answer.jsonText ?? (answer.json === undefined ? undefined : JSON.stringify(answer.json));
   if (jsonText !== undefined) {
@@ -107,6 +113,24 @@ function deployEnvAsset(text: string, origin: string): string {
   return text.replace(/^API_ENDPOINT=.*$/m, `API_ENDPOINT=${origin}/`);
 }
 
+/**
+ * A built page as this server deploys it: its content policy is made again from the deployed environment
+ * asset (whose API address is this server) and also sent as a header, which alone can forbid framing.
+ */
+async function deployPage(root: string, page: Buffer, origin: string): Promise<ApiAnswer> {
+  const envText = deployEnvAsset(await readFile(join(root, envAssetPath), 'utf8'), origin);
+  const html = page.toString('utf8').replace(policyMetaPattern, (_, start: string, end: string) => {
+    return `${start}${contentPolicy(envText).replaceAll("'", '&#39;')}${end}`;
+  });
+  return {
+    bytes: Buffer.from(html),
+    headers: {
+      'content-type': contentTypes['.html'],
+      'content-security-policy': contentPolicy(envText, { header: true }),
+    },
+  };
+}
+
 async function serveStatic(distDir: string, path: string, origin: string, response: ServerResponse): Promise<void> {
   const root = resolve(distDir);
   const wanted = path === '/' ? '/index.html' : decodeURIComponent(path);
@@ -118,7 +142,11 @@ async function serveStatic(distDir: string, path: string, origin: string, respon
   try {
     if (!(await stat(file)).isFile()) throw new Error('not a file');
     let bytes = await readFile(file);
-    if (wanted.endsWith('/assets/env/.env_prod')) bytes = Buffer.from(deployEnvAsset(bytes.toString('utf8'), origin));
+    if (extname(file) === '.html') {
+      send(response, await deployPage(root, bytes, origin));
+      return;
+    }
+    if (wanted.endsWith(`/${envAssetPath}`)) bytes = Buffer.from(deployEnvAsset(bytes.toString('utf8'), origin));
     const type = contentTypes[extname(file)] ?? 'text/plain; charset=utf-8';
     send(response, { bytes, headers: { 'content-type': type } });
   } catch {

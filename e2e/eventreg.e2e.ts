@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { addDays, nextWeekday } from '../dev-server/clock';
-import { expect, midnightStamp, test } from './mall_clock';
+import { pickSaturday } from './enrolment_steps';
+import { expect, test } from './mall_clock';
 import { signIn } from './member_session';
 
 // Member event registration: the event's registration events, the enrolment form and the review.
@@ -22,17 +22,6 @@ async function openCookingClass(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Events' }).click();
   await button(page, "KEZ Members' Cooking Class").click();
   await expect(heading(page, 'Exclusive Event')).toBeVisible();
-}
-
-/** Picks the classes' first day: the sample classes run on Saturdays from five days ahead on the mall's clock. */
-async function pickSaturday(page: Page, mallToday: string): Promise<void> {
-  const stamp = midnightStamp(nextWeekday(addDays(mallToday, 5), 6));
-  const cell = page.locator(`[role="gridcell"][data-timestamp="${stamp}"]`);
-  for (let months = 0; months < 3 && (await cell.count()) === 0; months++) {
-    await button(page, 'Next month').click();
-    await page.waitForTimeout(400);
-  }
-  await cell.click();
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -8,6 +8,7 @@ import { Preferences } from '../api/lib/model/preferences';
 import { ProfileDetails } from '../api/lib/model/profile_details';
 import { setEnv } from '../platform/env';
 import { MemoryPreferenceStore, setPreferences } from '../platform/preferences';
+import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { TabController } from '../toolkit/tab_controller';
 import { APIManager, UnconfirmedSubmission } from './api_manager';
 import { KezManager } from './kez_manager';
@@ -631,7 +632,9 @@ describe('the gateway wrappers', () => {
   it.each([
     ['redeemReward', (g: APIManager) => g.redeemReward('R1', 'N2', 'C2', 'K2'), '{"code":0,"data":{"giftId":7}}'],
     ['useECoupon', (g: APIManager) => g.useECoupon(['G1'], 'SCAN'), '{"code":0,"data":{}}'],
-  ])('%s rejects a success answer without what it hands back as unconfirmed', async (_, call, answer) => {
+    ['createCase', (g: APIManager) => g.createCase('Ann', 'a@b.example', 'Hi'), '{"code":"0","message":"OK"}'],
+    ['memberSuspend', (g: APIManager) => g.memberSuspend('N1', 'C1', 'K1'), '{"message":"OK"}'],
+  ])('%s rejects an answer without a readable code or what it hands back as unconfirmed', async (_, call, answer) => {
     server.reply = () => ({ body: answer });
     await expect(call(new APIManager())).rejects.toBeInstanceOf(UnconfirmedSubmission);
     expectAlert(undefined);
@@ -788,21 +791,68 @@ describe('handleError', () => {
   });
 
   it.each([
-    [19, true],
-    [18, false],
-    [undefined, false],
-  ])('with code %s signs the member out on the tap: %s', (code, signsOut) => {
-    const logout = vi.spyOn(kez, 'logout').mockImplementation(() => {
-      expect(utilities.tabController?.index).toBe(3);
-    });
+    [18, 'EN'],
+    [undefined, 'EN'],
+  ])('with code %s only shows the text; the tap only closes it', (code, text) => {
+    const logout = vi.spyOn(kez, 'logout');
     utilities.tabController = new TabController(5, 3);
     new APIManager().handleError(code, 'TC', 'SC', 'EN');
-    expect(logout).not.toHaveBeenCalled();
-
-    const [, , tap] = alert.mock.calls[0];
+    const [, content, tap] = alert.mock.calls[0];
     tap();
-    expect(logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    expect(utilities.tabController.index).toBe(signsOut ? 0 : 3);
+    expect(content).toBe(text);
+    expect(logout).not.toHaveBeenCalled();
+    expect(utilities.tabController.index).toBe(3);
+  });
+});
+
+describe('an expired session', () => {
+  const expired = (answer: string) => answer.replace('"code":0', '"code":19,"message":"Session expired"');
+  const envelopes = table.filter(([, row]) => row.answer.includes('"code":0'));
+  let popUntil: MockInstance<typeof rootNavigator.popUntil>;
+  beforeEach(() => {
+    utilities.tabController = new TabController(5, 4);
+    popUntil = vi.spyOn(rootNavigator, 'popUntil');
+  });
+
+  function expectEnded(): void {
+    expect(kez.isLoggedIn()).toBe(false);
+    expect(popUntil).toHaveBeenCalledExactlyOnceWith(firstRoute);
+    expect(utilities.tabController?.index).toBe(0);
+    expectAlert('Session expired');
+  }
+
+  it.each(envelopes)('heard by %s signs out, goes back to the first route and tab, and says so', async (_, row) => {
+    server.reply = () => ({ body: expired(row.answer) });
+    await row.call(new APIManager());
+    expectEnded();
+  });
+
+  it('ends once however many calls hear it', async () => {
+    server.reply = () => ({ body: expired('{"code":0,"data":null}') });
+    const gateway = new APIManager();
+    await Promise.all([
+      gateway.getGiftList('1', 'N1', 'C1', 'K1'),
+      gateway.getMessageList(),
+      gateway.getRewardList('C1'),
+      gateway.getKezProfile('5', 'N1', 'K1', 'C1'),
+    ]);
+    expectEnded();
+  });
+
+  it('leaves a session alone that a sign-in made while the call was out', async () => {
+    server.reply = () => ({ body: expired('{"code":0,"data":null}') });
+    const call = new APIManager().getMessageList();
+    kez.sessionKey = 'K2';
+    await call;
+    expect(kez.sessionKey).toBe('K2');
+    expect(popUntil).not.toHaveBeenCalled();
+    expectAlert(undefined);
+  });
+
+  it('falls back to its own text when the server gives none', async () => {
+    new APIManager().handleError(19);
+    expect(alert.mock.calls[0][1]).toBe('en:session_expired');
+    expect(kez.isLoggedIn()).toBe(false);
   });
 });
 
@@ -867,15 +917,20 @@ describe('login', () => {
       'code 0 with a session list that is not a list',
       { code: 0, data: { sessionKeyList: 'x' } },
       200,
-      'Cannot connect to server',
+      translated({ languageCode: 'zh', scriptCode: 'Hans' }, 'cannot_connect'),
     ],
     [
       'code 0 with an incomplete first entry',
       { code: 0, data: { sessionKeyList: [{ memberNo: 'N7', memberClub: 'C7' }, second] } },
       200,
-      'Cannot connect to server',
+      translated({ languageCode: 'zh', scriptCode: 'Hans' }, 'cannot_connect'),
     ],
-    ['status 500', { code: 0, data: { sessionKeyList: [first] } }, 500, 'Cannot connect to server'],
+    [
+      'status 500',
+      { code: 0, data: { sessionKeyList: [first] } },
+      500,
+      translated({ languageCode: 'zh', scriptCode: 'Hans' }, 'cannot_connect'),
+    ],
   ])('after %s shows the alert in the UI language, stores nothing and says no', async (_, answer, status, content) => {
     uiLocale = { languageCode: 'zh', scriptCode: 'Hans' };
     const logout = vi.spyOn(kez, 'logout');
@@ -898,7 +953,7 @@ describe('login', () => {
   it('says no with the alert when nothing answers', async () => {
     useEnv({ API_ENDPOINT: `${deadOrigin}/` });
     expect(await new APIManager().login('ann', 'pw')).toBe(false);
-    expect(alert.mock.calls[0][1]).toBe('Cannot connect to server');
+    expect(alert.mock.calls[0][1]).toBe('en:cannot_connect');
     expectPrompt(rows.getShopList);
   });
 

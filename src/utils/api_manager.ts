@@ -51,11 +51,14 @@ import { UpdatePasswordRequest } from '../api/lib/model/update_password_request'
 import { UpdateProfileRequest } from '../api/lib/model/update_profile_request';
 import type { UserProfile } from '../api/lib/model/user_profile';
 import { QueryParam } from '../api/lib/query_param';
+import { RecordBase } from '../api/lib/record';
 import { shoppingInterestKeys } from '../api/lib/shopping_interests';
 import { env } from '../platform/env';
+import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { bytesToBase64, hubPlatform, md5Hex, sendLogged, sha512Hex } from './gateway_transport';
 import { KezManager, type SessionEntry } from './kez_manager';
 import { currentLocale, tr } from './localization';
+import { hubServiceDomain } from './token_data';
 import { Utilities } from './utilities';
 
 /** The parts of a response envelope that the gateway judges. */
@@ -66,8 +69,34 @@ interface Envelope {
   readonly message?: string;
 }
 
-/** The hub service's own domain; NH_BASE_URL stands in for the whole service address in development. */
-const hubServiceDomain = 'servicebus.windows.net';
+/** The envelope code of an expired (or unknown) session. */
+const sessionExpired = 19;
+
+/** Whether an operation's answer says the session has expired; the sign-in's own JSON never does. */
+function isExpiredAnswer(answer: unknown): answer is Envelope {
+  return answer instanceof RecordBase && (answer as Envelope).code === sessionExpired;
+}
+
+/**
+ * Ends the member's session after the server called it expired, once for all the calls that hear so: the
+ * member is signed out, the app goes back to its first route and first tab, and one alert says why. An answer
+ * for a session that has already ended, or that a new sign-in has replaced, changes nothing.
+ */
+function endExpiredSession(sentWith: string | undefined, answer: Envelope): void {
+  const kez = KezManager._instance;
+  if (!kez.isLoggedIn() || kez.sessionKey !== sentWith) return;
+  kez.logout();
+  rootNavigator.popUntil(firstRoute);
+  const utilities = Utilities._instance;
+  if (utilities.tabController !== undefined) utilities.tabController.index = 0;
+  utilities.showAlertDialog(
+    tr('error_title'),
+    serverText(answer.messageTC, answer.messageSC, answer.message) ?? tr('session_expired'),
+    () => {},
+    () => {},
+    tr('confirm'),
+  );
+}
 
 /** What `_returnResponse` gives for a status above 300. */
 const cannotConnect = { status: '-1', message: 'Cannot connect to server' } as const;
@@ -175,16 +204,22 @@ export class APIManager {
 
   // The frame
 
-  /** Runs a call, inside the loading prompt unless told not to; the prompt closes whatever the outcome. */
+  /**
+   * Runs a call, inside the loading prompt unless told not to; the prompt closes whatever the outcome. An
+   * answer calling the session the call went out with expired ends that session.
+   */
   private async prompted<T>(call: () => Promise<T>, showPrompt = true): Promise<T> {
-    if (!showPrompt) return call();
+    const sentWith = KezManager._instance.sessionKey;
     const utilities = Utilities._instance;
-    utilities.showLoadingPrompt();
+    if (showPrompt) utilities.showLoadingPrompt();
+    let answer: T;
     try {
-      return await call();
+      answer = await call();
     } finally {
-      utilities.dismissLoadingPrompt();
+      if (showPrompt) utilities.dismissLoadingPrompt();
     }
+    if (isExpiredAnswer(answer)) endExpiredSession(sentWith, answer);
+    return answer;
   }
 
   /** Whether an answer came and has code 0; otherwise shows the server's refusal and says no. */
@@ -196,10 +231,10 @@ export class APIManager {
 
   /**
    * A submission's answer: code 0 is done, another code is the server's refusal (shown, false); no answer at
-   * all cannot be confirmed either way.
+   * all, or one without a readable code, cannot be confirmed either way.
    */
   private submitted(answer: Envelope | undefined, what: string): boolean {
-    if (answer === undefined) throw new UnconfirmedSubmission(what);
+    if (answer?.code === undefined) throw new UnconfirmedSubmission(what);
     return this.acceptedOrAlert(answer);
   }
 
@@ -212,19 +247,17 @@ export class APIManager {
 
   /**
    * The server's refusal: an error alert in the UI language with the server's text and one button. Code 19 is
-   * an expired session: the button signs the member out and shows the first tab. Returns at once.
+   * an expired session, which ends (see `endExpiredSession`) unless it has already. Returns at once.
    */
   handleError(code: number | undefined, messageTC?: string, messageSC?: string, message?: string): void {
-    const signOut = () => {
-      if (code !== 19) return;
-      KezManager._instance.logout();
-      const tabs = Utilities._instance.tabController;
-      if (tabs !== undefined) tabs.index = 0;
-    };
+    if (code === sessionExpired) {
+      endExpiredSession(KezManager._instance.sessionKey, { code, messageTC, messageSC, message });
+      return;
+    }
     Utilities._instance.showAlertDialog(
       tr('error_title'),
       serverText(messageTC, messageSC, message) ?? '',
-      signOut,
+      () => {},
       () => {},
       tr('confirm'),
     );
@@ -319,7 +352,12 @@ export class APIManager {
   }
 
   async getPromotionList(): Promise<EventListItem[]> {
-    return eventsOf(await this._mallApi.apiMallsByMallEventsGet(this.mallId, Utilities._instance.languageId));
+    return eventsOf(
+      await this.prompted(
+        () => this._mallApi.apiMallsByMallEventsGet(this.mallId, Utilities._instance.languageId),
+        false,
+      ),
+    );
   }
 
   /** The member's events; a copy the caller may change. */
@@ -329,18 +367,22 @@ export class APIManager {
     memberNo: string,
     memberTierId: string,
   ): Promise<EventListItem[]> {
-    const answer = await this._mallApi.apiMallsByMallEventsGet(
-      this.mallId,
-      Utilities._instance.languageId,
-      memberClub,
-      undefined,
-      undefined,
-      memberNo,
-      sessionKey,
-      undefined,
+    const answer = await this.prompted(
+      () =>
+        this._mallApi.apiMallsByMallEventsGet(
+          this.mallId,
+          Utilities._instance.languageId,
+          memberClub,
+          undefined,
+          undefined,
+          memberNo,
+          sessionKey,
+          undefined,
+          false,
+          undefined,
+          memberTierId,
+        ),
       false,
-      undefined,
-      memberTierId,
     );
     return [...eventsOf(answer)];
   }
@@ -363,9 +405,8 @@ export class APIManager {
   }
 
   async getPromotionOfferList(): Promise<PromotionOfferListItem[]> {
-    const answer = await this._mallApi.apiMallsByMallPromotionOfferListGet(
-      this.mallId,
-      Utilities._instance.languageId,
+    const answer = await this.prompted(
+      () => this._mallApi.apiMallsByMallPromotionOfferListGet(this.mallId, Utilities._instance.languageId, false),
       false,
     );
     return answer?.data?.promotionOffers ?? [];
@@ -381,11 +422,15 @@ export class APIManager {
   /** The privileges of the member's club and the first card's tier. */
   async getExclusiveOfferList(): Promise<ExclusiveOfferListItem[]> {
     const kez = KezManager._instance;
-    const answer = await this._mallApi.apiMallsExclusiveOfferListGet(
-      Utilities._instance.languageId,
-      kez.memberClub,
-      '3',
-      kez.profiles[0]?.memberTier ?? '',
+    const answer = await this.prompted(
+      () =>
+        this._mallApi.apiMallsExclusiveOfferListGet(
+          Utilities._instance.languageId,
+          kez.memberClub,
+          '3',
+          kez.profiles[0]?.memberTier ?? '',
+        ),
+      false,
     );
     return answer?.data?.exclusiveOffers ?? [];
   }
@@ -433,7 +478,10 @@ export class APIManager {
 
   /** The car parks and the time of their last update (the empty text when there is none). */
   async getCarParkLastUpdateTime(): Promise<{ lastUpdate: string; carParks: GetCarParkItem[] }> {
-    const answer = await this._carParkApi.apiCarparkGetCarParkGet(Utilities._instance.languageId, this.mallId);
+    const answer = await this.prompted(
+      () => this._carParkApi.apiCarparkGetCarParkGet(Utilities._instance.languageId, this.mallId),
+      false,
+    );
     return { lastUpdate: answer?.dateTime ?? '', carParks: answer?.data?.carParks ?? [] };
   }
 
@@ -759,12 +807,15 @@ export class APIManager {
     if (!isJsonObject(answer)) throw new FormatError('The sign-in answer is not a JSON object');
     const entries = mapValueOfType(answer, 'code', 'double') === 0 ? sessionEntries(answer) : undefined;
     if (entries === undefined) {
+      // The fixed failure answer's English text stands for no answer; the alert says so in the UI language.
       const text =
-        serverText(
-          mapValueOfType(answer, 'messageTC', 'String'),
-          mapValueOfType(answer, 'messageSC', 'String'),
-          mapValueOfType(answer, 'message', 'String'),
-        ) ?? cannotConnect.message;
+        (answer !== cannotConnect &&
+          serverText(
+            mapValueOfType(answer, 'messageTC', 'String'),
+            mapValueOfType(answer, 'messageSC', 'String'),
+            mapValueOfType(answer, 'message', 'String'),
+          )) ||
+        tr('cannot_connect');
       Utilities._instance.showAlertDialog(
         tr('error_title'),
         text,

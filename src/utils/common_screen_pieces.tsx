@@ -35,14 +35,10 @@ export function isHtmlText(text: string): boolean {
   return htmlTag.test(text);
 }
 
-/**
- * Sanitised server HTML; links never navigate the app, their taps go to `onLinkTap`. Style sheets are dropped
- * too: inside the page they would restyle the whole app, not just the text. The sanitiser loads with the
- * first HTML text, so screens without one do not carry it.
- */
-export async function sanitiseHtml(html: string): Promise<string> {
-  const { default: purify } = await import('dompurify');
-  return purify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style'] });
+/** Sanitised server HTML (see server_html.ts); the sanitiser loads with the first HTML text. */
+async function sanitiseHtml(html: string): Promise<string> {
+  const { sanitiseHtml: sanitise } = await import('./server_html');
+  return sanitise(html);
 }
 
 export interface CommonHtmlViewProps {

@@ -25,6 +25,18 @@ describe('CommonWebPage', () => {
     },
   );
 
+  it.each([
+    ['another site', 'https://example.com/fair', true],
+    ['a page of the app itself', `${window.location.origin}/fair.html`, false],
+  ])('frames %s without top navigation or escaping pop-ups, keeping its origin: %s', (_, url, keepsOrigin) => {
+    open(url);
+    const flags = screen.getByTitle<HTMLIFrameElement>('Summer Fair').getAttribute('sandbox')?.split(' ') ?? [];
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(flags.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
+    expect(flags.includes('allow-same-origin')).toBe(keepsOrigin);
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,<p>hi</p>', 'www.example.com/fair', ''])(
     'does not load %j and says so',
     (url) => {

@@ -12,18 +12,28 @@ import { CommonAppBar } from './common_app_bar';
 export class WebViewController {
   /** The address the frame loads, or undefined when it cannot be loaded. */
   readonly src: string | undefined;
+  /**
+   * What the framed page may do: run scripts, send its forms, open pop-ups that stay sandboxed, show
+   * dialogs and download; never navigate the app itself. A page of the app's own origin would be able to
+   * lift its sandbox with its origin kept, so it runs as a foreign one.
+   */
+  readonly sandbox: string;
 
   constructor(url: string) {
-    this.src = isWebAddress(url) ? url : undefined;
+    const address = webAddress(url);
+    this.src = address === undefined ? undefined : url;
+    const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals', 'allow-downloads'];
+    if (address?.origin !== window.location.origin) flags.push('allow-same-origin');
+    this.sandbox = flags.join(' ');
   }
 }
 
-function isWebAddress(url: string): boolean {
+function webAddress(url: string): URL | undefined {
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    const address = new URL(url);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -63,8 +73,7 @@ function CommonWebPageContent({ url, title }: CommonWebPageProps) {
       component="iframe"
       src={src}
       title={title}
-      // Scripts, forms and pop-ups run as on the site itself; the framed page may not navigate the app away.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+      sandbox={state.controller.sandbox}
       sx={{ flex: 1, width: '100%', border: 0, display: 'block' }}
     />
   );

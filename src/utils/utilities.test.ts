@@ -26,7 +26,7 @@ const settings = {
   MALL_ID: 'QM01',
   MALL_WEB_HOST: 'www.quillmore.example, Member.Quillmore.example',
   CAR_LOCATION_SALT: 'QmCarLoc9',
-  NH_KEY_NAME: 'DefaultFullSharedAccessSignature',
+  NH_KEY_NAME: 'DefaultListenSharedAccessSignature',
   NH_HUB_KEY: 'hub-key-4',
 };
 
@@ -431,7 +431,7 @@ describe('the hub access signature', () => {
   function expected(key: string, expiry: number): string {
     const digest = createHmac('sha256', key).update(`${encodedResource}\n${expiry}`).digest('base64');
     const signature = digest.replaceAll('+', '%2B').replaceAll('/', '%2F');
-    return `SharedAccessSignature sr=${encodedResource}&sig=${signature}&se=${expiry}&skn=DefaultFullSharedAccessSignature`;
+    return `SharedAccessSignature sr=${encodedResource}&sig=${signature}&se=${expiry}&skn=DefaultListenSharedAccessSignature`;
   }
 
   beforeEach(() => {
@@ -444,18 +444,20 @@ describe('the hub access signature', () => {
     const token = utilities.getSasToken();
     expect(token).toBe(
       'SharedAccessSignature sr=https%3a%2f%2fquillmore-ns.servicebus.windows.net%2fquillmore-hub' +
-        '&sig=ArXd3Cj6l%2FGctNLpQR3fOUMpi%2BPW5OY2xMhuxDBCt1o=&se=1735790645&skn=DefaultFullSharedAccessSignature',
+        '&sig=ArXd3Cj6l%2FGctNLpQR3fOUMpi%2BPW5OY2xMhuxDBCt1o=&se=1735790645&skn=DefaultListenSharedAccessSignature',
     );
     expect(token).toBe(expected('hub-key-4', 1735790645));
     expect(utilities.tokenData?.sasToken).toBe(token);
   });
 
   it('gives the same signature within a second and a new one a second later', () => {
-    const first = utilities.generateSasToken('hub-key-1', 'DefaultFullSharedAccessSignature', resource).sasToken;
+    const first = utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken;
     vi.setSystemTime(new Date('2025-01-02T03:04:05.999Z'));
-    expect(utilities.generateSasToken('hub-key-1', 'DefaultFullSharedAccessSignature', resource).sasToken).toBe(first);
+    expect(utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken).toBe(
+      first,
+    );
     vi.setSystemTime(new Date('2025-01-02T03:04:06.000Z'));
-    const later = utilities.generateSasToken('hub-key-1', 'DefaultFullSharedAccessSignature', resource).sasToken;
+    const later = utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken;
     expect(first).toBe(expected('hub-key-1', 1735790645));
     expect(later).toBe(expected('hub-key-1', 1735790646));
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from './date_time';
 import { defineStatusEnum } from './http_status';
 import { type JsonObject, parseExact, parseJson, stringifyJson } from './json';
@@ -140,6 +140,26 @@ describe('field readers', () => {
     for (const reader of [loopFieldReader, compiledFieldReader]) {
       const odd = reader(Odd)(parseJson(json) as JsonObject) as unknown as Odd;
       expect(odd.isPrototypeOf).toBe(expected);
+    }
+  });
+});
+
+describe('under a content policy that forbids compiling', () => {
+  it('reads every class the plain way, trying to compile only once', async () => {
+    vi.resetModules();
+    const refused = vi.fn(function refuse() {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    vi.stubGlobal('Function', refused);
+    try {
+      const engine = await import('./record');
+      class First extends engine.defineRecord('First', { id: engine.text }) {}
+      class Second extends engine.defineRecord('Second', { count: engine.int }) {}
+      expect(First.fromJson({ id: 'a' })?.id).toBe('a');
+      expect(Second.fromJson({ count: 2 })?.count).toBe(2);
+      expect(refused).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 });

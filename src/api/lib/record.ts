@@ -185,17 +185,20 @@ return r;
 }
 
 const fieldReaders = new WeakMap<object, FieldReader>();
+/** Cleared by the first refusal, so that a policy reports it once rather than once per record class. */
+let compiling = true;
 
 function fieldReaderOf(definition: RecordDefinition<RecordBase>): FieldReader {
   let reader = fieldReaders.get(definition);
   if (reader === undefined) {
     try {
-      reader = compiledFieldReader(definition);
+      if (compiling) reader = compiledFieldReader(definition);
     } catch (error) {
       // A content security policy without 'unsafe-eval' forbids compiling; read the plain way then.
       if (!(error instanceof EvalError)) throw error;
-      reader = loopFieldReader(definition);
+      compiling = false;
     }
+    reader ??= loopFieldReader(definition);
     fieldReaders.set(definition, reader);
   }
   return reader;

@@ -38,8 +38,6 @@ interface Screen {
   success?: object;
   /** A screen whose request runs without the loading prompt. */
   quiet?: boolean;
-  /** Faults whose outcome the screen does not show yet, with what it needs. */
-  pending?: { faults: FaultName[]; reason: string };
 }
 
 const serverRefusal = {
@@ -329,10 +327,6 @@ const screens: Screen[] = [
     kept: (page) => expect(heading(page, 'Signature Latte')).toBeVisible(),
     success: { code: 0, message: 'Success', data: { giftId: 'GF-MATRIX-1' } },
     loaded: (page) => alert(page).getByText('Reserved'),
-    pending: {
-      faults: ['HTTP 500', 'connection reset', 'malformed JSON', 'wrong kind'],
-      reason: 'the reward detail does not show an unconfirmed redemption yet (sendSubmission)',
-    },
   },
   {
     name: 'gift use',
@@ -343,16 +337,12 @@ const screens: Screen[] = [
       await openClubHome(page);
       await openMenuEntry(page, 'My Account', 'My Wallet');
       await page.getByRole('button', { name: /Christmas Wreath Workshop/ }).click();
-      await page.getByPlaceholder('Please ask the shop staff to enter the code').fill('2468');
+      await page.getByRole('textbox', { name: 'Authorization Code' }).fill('2468');
     },
     open: (page) => button(page, 'Redeem Now').click(),
-    kept: (page) => expect(page.getByPlaceholder('Please ask the shop staff to enter the code')).toHaveValue('2468'),
+    kept: (page) => expect(page.getByRole('textbox', { name: 'Authorization Code' })).toHaveValue('2468'),
     success: { code: 0, message: 'Success', data: { referenceNo: 'TX-MATRIX-1' } },
     loaded: (page) => alert(page).getByText('Redemption Succeeded'),
-    pending: {
-      faults: ['HTTP 500', 'connection reset', 'malformed JSON', 'wrong kind'],
-      reason: 'the gift detail does not show an unconfirmed coupon use yet (sendSubmission)',
-    },
   },
   {
     name: 'profile update',
@@ -374,10 +364,6 @@ const screens: Screen[] = [
     },
     success: { code: 0, message: 'Success', data: null },
     loaded: (page) => alert(page).getByText('Success'),
-    pending: {
-      faults: ['HTTP 500', 'connection reset', 'malformed JSON', 'wrong kind'],
-      reason: 'the profile does not show an unconfirmed update yet (sendSubmission)',
-    },
   },
   {
     name: 'receipt upload',
@@ -414,10 +400,6 @@ const screens: Screen[] = [
     kept: (page) => expect(page.getByText('$ 150')).toBeVisible(),
     success: { code: 0, message: 'Success', data: null },
     loaded: (page) => alert(page).getByText('Your receipt has been submitted.'),
-    pending: {
-      faults: ['HTTP 500', 'connection reset', 'malformed JSON', 'wrong kind'],
-      reason: 'the receipt review does not show an unconfirmed upload yet (sendSubmission)',
-    },
   },
   {
     name: 'enrolment',
@@ -447,10 +429,6 @@ const screens: Screen[] = [
     },
     success: { code: 0, message: 'Success', data: null },
     loaded: (page) => alert(page).getByText('Your enrolment is confirmed'),
-    pending: {
-      faults: ['HTTP 500', 'connection reset', 'malformed JSON', 'wrong kind'],
-      reason: 'the enrolment review does not show an unconfirmed enrolment yet (sendSubmission)',
-    },
   },
 ];
 
@@ -584,16 +562,10 @@ async function meetFaults(page: Page, screen: Screen, met: readonly FaultName[])
 }
 
 for (const screen of screens) {
-  const pending = screen.pending?.faults ?? [];
-  const settled = faultNames.filter((fault) => !pending.includes(fault));
   // A screen that starts afresh for each fault runs its faults side by side.
-  const groups = screen.reach === undefined ? settled.map((fault) => [fault]) : [settled];
+  const groups = screen.reach === undefined ? faultNames.map((fault) => [fault]) : [faultNames];
   test.describe(screen.name, () => {
     if (screen.member) test.beforeEach(({ page, request }) => signIn(page, request));
     for (const group of groups) test(`under ${group.join(', ')}`, ({ page }) => meetFaults(page, screen, group));
-    if (pending.length > 0) {
-      test.fixme(`under ${pending.join(', ')}: ${screen.pending?.reason}`, ({ page }) =>
-        meetFaults(page, screen, pending));
-    }
   });
 }

@@ -7,9 +7,17 @@ import { UserApi } from '../api/lib/api/user_api';
 import { ApiClient } from '../api/lib/api_client';
 import { mapValueOfType } from '../api/lib/api_helper';
 import { ApiKeyAuth } from '../api/lib/auth/api_key_auth';
+import { decodeUtf8 } from '../api/lib/body_text';
 import { FormatError } from '../api/lib/format_error';
 import { FetchTransport, type HttpResponse, type HttpTransport } from '../api/lib/http_transport';
-import { isJsonObject, type JsonObject, type JsonValue, parseJson, stringifyJson } from '../api/lib/json';
+import {
+  isJsonObject,
+  type JsonInteger,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  stringifyJson,
+} from '../api/lib/json';
 import type { ActiveSystemForceUpdate } from '../api/lib/model/active_system_force_update';
 import type { ActiveSystemParam } from '../api/lib/model/active_system_param';
 import { AppPreferenceListRequest } from '../api/lib/model/app_preference_list_request';
@@ -60,7 +68,7 @@ import { Utilities } from './utilities';
 
 /** The parts of a response envelope that the gateway judges. */
 interface Envelope {
-  readonly code?: number;
+  readonly code?: JsonInteger;
   readonly messageTC?: string;
   readonly messageSC?: string;
   readonly message?: string;
@@ -71,8 +79,6 @@ const hubServiceDomain = 'servicebus.windows.net';
 
 /** What `_returnResponse` gives for a status above 300. */
 const cannotConnect = { status: '-1', message: 'Cannot connect to server' } as const;
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** A value of the environment asset; a missing key is an error. */
 function setting(key: string): string {
@@ -180,7 +186,7 @@ export class APIManager {
    * The server's refusal: "錯誤" with the server's text in the UI language and one button. Code 19 is an
    * expired session: the button signs the member out and shows the first tab. Returns at once.
    */
-  handleError(code: number | undefined, messageTC?: string, messageSC?: string, message?: string): void {
+  handleError(code: JsonInteger | undefined, messageTC?: string, messageSC?: string, message?: string): void {
     const signOut = () => {
       if (code !== 19) return;
       KezManager._instance.logout();
@@ -827,7 +833,7 @@ export class APIManager {
   /** The decoded JSON of a response, or the fixed failure answer for a status above 300. */
   _returnResponse(response: HttpResponse): JsonValue {
     if (response.status > 300) return cannotConnect;
-    return parseJson(strictUtf8.decode(response.bodyBytes));
+    return parseJson(decodeUtf8(response.bodyBytes));
   }
 
   /** A new HTTP client with the platform's own certificate validation; the app pins no certificate. */

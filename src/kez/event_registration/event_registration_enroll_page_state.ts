@@ -111,7 +111,7 @@ export class EventRegistrationEnrollPageContentState extends ViewState {
     } else {
       this.selectedSession = undefined;
       this.termsAccepted = false;
-      this.maxGuests = Math.max(0, ...sessions.map((session) => session.seatsAvailable ?? 0));
+      this.maxGuests = Math.max(0, ...sessions.map((session) => Number(session.seatsAvailable ?? 0)));
       if (this.maxGuests !== 0) this.guests = 0;
       else this.showNoSession();
     }

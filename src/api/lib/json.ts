@@ -111,6 +111,9 @@ enum Char {
   Backslash = 92,
   CloseBracket = 93,
   LowerE = 101,
+  LowerF = 102,
+  LowerN = 110,
+  LowerT = 116,
   OpenBrace = 123,
   CloseBrace = 125,
 }
@@ -148,10 +151,16 @@ function stringEnd(text: string, start: number): number {
  * an integer) or an integer beyond the safe range (which it rounds). Undefined for every other token.
  */
 function lostNumber(text: string, start: number, end: number): JsonReal | bigint | undefined {
+  let isInteger = true;
+  for (let at = start; at < end && isInteger; at++) {
+    const c = text.charCodeAt(at);
+    isInteger = c !== Char.Dot && c !== Char.LowerE && c !== Char.UpperE;
+  }
+  // Fifteen digits are always safe; most numbers end here without being looked at again.
+  if (isInteger && end - start <= 15) return undefined;
   const token = text.slice(start, end);
   const value = Number(token);
-  if (!Number.isInteger(value)) return undefined;
-  if (/[.eE]/.test(token)) return new JsonReal(value);
+  if (!isInteger) return Number.isInteger(value) ? new JsonReal(value) : undefined;
   return Number.isSafeInteger(value) ? undefined : BigInt(token);
 }
 
@@ -169,32 +178,47 @@ function keyText(text: string, start: number, end: number): string {
 /** The last escape in a key and what follows it up to the colon; only keys written with escapes have one. */
 const escapedKey = /\\(?:u[0-9a-fA-F]{4}|["\\/bfnrt])[^"\\]*"\s*:/;
 
+const memberPatterns = new WeakMap<ReadonlySet<string>, RegExp>();
+
+/** The pattern of a member whose key is one of the set, written without escapes, up to its colon. */
+function memberPattern(keys: ReadonlySet<string>): RegExp {
+  let pattern = memberPatterns.get(keys);
+  if (pattern === undefined) {
+    const names = [...keys].map((key) =>
+      JSON.stringify(key)
+        .slice(1, -1)
+        .replace(/[\\^$.*+?()[\]{}|]/g, '\\$&'),
+    );
+    pattern = new RegExp(`"(?:${names.join('|')})"\\s*:`, 'g');
+    memberPatterns.set(keys, pattern);
+  }
+  return pattern;
+}
+
 /**
  * True when valid JSON text may hold, under one of the keys, a number that a plain parse loses, either
  * as the member's value or as an element of an array there. Looks only at the keys' occurrences, so a
- * large answer costs a few string searches. A key written with escapes is not searched for; any such key
+ * large answer costs one search of the text. A key written with escapes is not searched for; any such key
  * in the text makes it true, as does a look-alike inside a string: both cost time, never correctness.
  */
 function losesNumbersUnder(text: string, keys: ReadonlySet<string>): boolean {
   if (text.includes('\\') && escapedKey.test(text)) return true;
-  for (const key of keys) {
-    const quoted = JSON.stringify(key);
-    for (let at = text.indexOf(quoted); at >= 0; at = text.indexOf(quoted, at + 1)) {
-      let next = skipBlanks(text, at + quoted.length);
-      if (text.charCodeAt(next) !== Char.Colon) continue;
-      next = skipBlanks(text, next + 1);
-      if (text.charCodeAt(next) !== Char.OpenBracket) {
-        if (startsNumber(text.charCodeAt(next)) && lostNumber(text, next, numberEnd(text, next))) return true;
-        continue;
-      }
-      // An array of plain numbers is looked through; an array of anything else is taken as a loss.
-      for (next = skipBlanks(text, next + 1); text.charCodeAt(next) !== Char.CloseBracket; ) {
-        if (!startsNumber(text.charCodeAt(next))) return true;
-        const end = numberEnd(text, next);
-        if (lostNumber(text, next, end)) return true;
-        next = skipBlanks(text, end);
-        if (text.charCodeAt(next) === Char.Comma) next = skipBlanks(text, next + 1);
-      }
+  if (keys.size === 0) return false;
+  const members = memberPattern(keys);
+  members.lastIndex = 0;
+  for (let found = members.exec(text); found !== null; found = members.exec(text)) {
+    let next = skipBlanks(text, members.lastIndex);
+    if (text.charCodeAt(next) !== Char.OpenBracket) {
+      if (startsNumber(text.charCodeAt(next)) && lostNumber(text, next, numberEnd(text, next))) return true;
+      continue;
+    }
+    // An array of plain numbers is looked through; an array of anything else is taken as a loss.
+    for (next = skipBlanks(text, next + 1); text.charCodeAt(next) !== Char.CloseBracket; ) {
+      if (!startsNumber(text.charCodeAt(next))) return true;
+      const end = numberEnd(text, next);
+      if (lostNumber(text, next, end)) return true;
+      next = skipBlanks(text, end);
+      if (text.charCodeAt(next) === Char.Comma) next = skipBlanks(text, next + 1);
     }
   }
   return false;
@@ -249,58 +273,79 @@ function mendLosses(text: string, plain: JsonValue): JsonValue {
     return { path, ordinals };
   };
 
+  // A closed object drops the mends that a later duplicate key overrides, and is rebuilt in document
+  // order when it has integer-like keys.
+  const closeObject = (frame: Frame) => {
+    const keys: string[] = [];
+    if (frame.hasIndexKey || mends.length > frame.mendsFrom) {
+      for (let k = frame.keysFrom; k < keySpans.length; k += 2) keys.push(keyText(text, keySpans[k], keySpans[k + 1]));
+    }
+    dropOverridden(mends, frame.mendsFrom, frames.length, keys);
+    keySpans.length = frame.keysFrom;
+    if (frame.hasIndexKey) mends.push({ ...place(), value: keys, dropped: false });
+  };
+
+  let top: Frame | undefined;
   for (let at = 0; at < text.length; at++) {
     const c = text.charCodeAt(at);
-    if (c === Char.Quote) {
-      const end = stringEnd(text, at);
-      if (expectKey) {
-        const frame = frames[frames.length - 1];
-        frame.keyStart = at;
-        frame.keyEnd = end;
-        frame.keyOrdinal = (keySpans.length - frame.keysFrom) / 2;
-        keySpans.push(at, end);
-        const first = text.charCodeAt(at + 1);
-        if ((isDigit(first) || first === Char.Backslash) && isIndexKey(keyText(text, at, end))) {
-          frame.hasIndexKey = true;
+    switch (c) {
+      case Char.Quote: {
+        const end = stringEnd(text, at);
+        if (expectKey && top !== undefined) {
+          top.keyStart = at;
+          top.keyEnd = end;
+          top.keyOrdinal = (keySpans.length - top.keysFrom) / 2;
+          keySpans.push(at, end);
+          const first = text.charCodeAt(at + 1);
+          if ((isDigit(first) || first === Char.Backslash) && isIndexKey(keyText(text, at, end))) {
+            top.hasIndexKey = true;
+          }
+          expectKey = false;
         }
+        at = end - 1;
+        break;
+      }
+      case Char.OpenBrace:
+      case Char.OpenBracket:
+        top = {
+          isObject: c === Char.OpenBrace,
+          keyStart: 0,
+          keyEnd: 0,
+          keyOrdinal: 0,
+          index: 0,
+          keysFrom: keySpans.length,
+          mendsFrom: mends.length,
+          hasIndexKey: false,
+        };
+        frames.push(top);
+        expectKey = top.isObject;
+        break;
+      case Char.CloseBrace:
+      case Char.CloseBracket: {
+        const frame = frames.pop() as Frame;
+        top = frames[frames.length - 1];
+        if (frame.isObject) closeObject(frame);
         expectKey = false;
+        break;
       }
-      at = end - 1;
-    } else if (startsNumber(c)) {
-      const end = numberEnd(text, at);
-      const lost = lostNumber(text, at, end);
-      if (lost !== undefined) mends.push({ ...place(), value: lost, dropped: false });
-      at = end - 1;
-    } else if (c === Char.OpenBrace || c === Char.OpenBracket) {
-      const isObject = c === Char.OpenBrace;
-      frames.push({
-        isObject,
-        keyStart: 0,
-        keyEnd: 0,
-        keyOrdinal: 0,
-        index: 0,
-        keysFrom: keySpans.length,
-        mendsFrom: mends.length,
-        hasIndexKey: false,
-      });
-      expectKey = isObject;
-    } else if (c === Char.CloseBrace || c === Char.CloseBracket) {
-      const frame = frames.pop() as Frame;
-      if (frame.isObject) {
-        const keys: string[] = [];
-        if (frame.hasIndexKey || mends.length > frame.mendsFrom) {
-          for (let k = frame.keysFrom; k < keySpans.length; k += 2)
-            keys.push(keyText(text, keySpans[k], keySpans[k + 1]));
+      case Char.Comma:
+        if (top?.isObject) expectKey = true;
+        else if (top !== undefined) top.index++;
+        break;
+      case Char.LowerT:
+      case Char.LowerN:
+        at += 3;
+        break;
+      case Char.LowerF:
+        at += 4;
+        break;
+      default:
+        if (startsNumber(c)) {
+          const end = numberEnd(text, at);
+          const lost = lostNumber(text, at, end);
+          if (lost !== undefined) mends.push({ ...place(), value: lost, dropped: false });
+          at = end - 1;
         }
-        dropOverridden(mends, frame.mendsFrom, frames.length, keys);
-        keySpans.length = frame.keysFrom;
-        if (frame.hasIndexKey) mends.push({ ...place(), value: keys, dropped: false });
-      }
-      expectKey = false;
-    } else if (c === Char.Comma) {
-      const frame = frames[frames.length - 1];
-      if (frame.isObject) expectKey = true;
-      else frame.index++;
     }
   }
   return applyMends(plain, mends);

@@ -5,6 +5,9 @@ import { chromium } from 'playwright-core';
 import { env } from '../dev-server/common';
 import { mallRoutes } from '../dev-server/mall/routes';
 import { startDevServer } from '../dev-server/server';
+import { MallApi } from '../src/api/lib/api/mall_api';
+import { ApiClient } from '../src/api/lib/api_client';
+import { ApiKeyAuth } from '../src/api/lib/auth/api_key_auth';
 import type { ShopListResponse } from '../src/api/lib/model/shop_list_response';
 import { type Figure, measure, rowsFor } from './decode_rounds';
 
@@ -16,23 +19,29 @@ const shopCount = 5000;
 const rounds = 21;
 const warmUps = 5;
 
+/** The shop list as the app asks for it, through its own operation, and the answer's text as the app decodes it. */
 async function fetchAnswer(): Promise<string> {
   const standIn = await startDevServer({ routes: mallRoutes({ shops: shopCount }) });
   try {
-    const query = new URLSearchParams({
-      lang: '1',
-      isDining: '3',
-      isNew: 'false',
-      shopCategory: '',
-      shopSubCategory: '',
-      floor: '',
-      isFavouriteListOnly: 'false',
+    const key = Object.assign(new ApiKeyAuth('header', 'authorization'), {
+      apiKeyPrefix: 'Basic',
+      apiKey: env.API_KEY,
     });
-    const response = await fetch(`${standIn.origin}/api/malls/${env.MALL_ID}/shops?${query}`, {
-      headers: { authorization: `Basic ${env.API_KEY}` },
-    });
-    if (!response.ok) throw new Error(`The stand-in answered ${response.status}`);
-    return await response.text();
+    const client = new ApiClient(standIn.origin, key);
+    const response = await new MallApi(client).apiMallsByMallShopsGetWithHttpInfo(
+      env.MALL_ID,
+      '1',
+      '3',
+      false,
+      '',
+      '',
+      '',
+      undefined,
+      undefined,
+      false,
+    );
+    if (response.status !== 200) throw new Error(`The stand-in answered ${response.status}`);
+    return await client._decodeBodyBytes(response);
   } finally {
     await standIn.close();
   }

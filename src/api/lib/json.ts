@@ -177,22 +177,37 @@ function keyText(text: string, start: number, end: number): string {
 
 /** The last escape in a key and what follows it up to the colon; only keys written with escapes have one. */
 const escapedKey = /\\(?:u[0-9a-fA-F]{4}|["\\/bfnrt])[^"\\]*"\s*:/;
+/**
+ * An escape that spells a letter, a digit or "_", and the rest of its string up to a colon: how a key
+ * made of those alone (all the record keys are) can be written with escapes. Rare in any text, unlike
+ * escapes in general (answers may escape every "/" and every character beyond ASCII).
+ */
+const escapedWordKey = /\\u00(?:3[0-9]|4[1-9a-f]|5[0-9af]|6[1-9a-f]|7[0-9a])(?:[^"\\]|\\.)*"\s*:/i;
 
-const memberPatterns = new WeakMap<ReadonlySet<string>, RegExp>();
+interface KeySearch {
+  /** A member under one of the keys, written without escapes, up to its colon. */
+  readonly members: RegExp;
+  /** A key that may be one of them written with escapes. */
+  readonly escaped: RegExp;
+}
 
-/** The pattern of a member whose key is one of the set, written without escapes, up to its colon. */
-function memberPattern(keys: ReadonlySet<string>): RegExp {
-  let pattern = memberPatterns.get(keys);
-  if (pattern === undefined) {
+const keySearches = new WeakMap<ReadonlySet<string>, KeySearch>();
+
+function keySearchOf(keys: ReadonlySet<string>): KeySearch {
+  let search = keySearches.get(keys);
+  if (search === undefined) {
     const names = [...keys].map((key) =>
       JSON.stringify(key)
         .slice(1, -1)
         .replace(/[\\^$.*+?()[\]{}|]/g, '\\$&'),
     );
-    pattern = new RegExp(`"(?:${names.join('|')})"\\s*:`, 'g');
-    memberPatterns.set(keys, pattern);
+    search = {
+      members: new RegExp(`"(?:${names.join('|')})"\\s*:`, 'g'),
+      escaped: [...keys].every((key) => /^\w+$/.test(key)) ? escapedWordKey : escapedKey,
+    };
+    keySearches.set(keys, search);
   }
-  return pattern;
+  return search;
 }
 
 /**
@@ -202,9 +217,9 @@ function memberPattern(keys: ReadonlySet<string>): RegExp {
  * in the text makes it true, as does a look-alike inside a string: both cost time, never correctness.
  */
 function losesNumbersUnder(text: string, keys: ReadonlySet<string>): boolean {
-  if (text.includes('\\') && escapedKey.test(text)) return true;
   if (keys.size === 0) return false;
-  const members = memberPattern(keys);
+  const { members, escaped } = keySearchOf(keys);
+  if (text.includes('\\') && escaped.test(text)) return true;
   members.lastIndex = 0;
   for (let found = members.exec(text); found !== null; found = members.exec(text)) {
     let next = skipBlanks(text, members.lastIndex);

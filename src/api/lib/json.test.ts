@@ -178,6 +178,27 @@ describe('parseJson against a slow reference', () => {
       expect(stringifyJson(quick()), source).toBe(expected);
     }
   });
+
+  // A whole real under a number key makes the reading differ from a plain parse's, however the key is written.
+  const outcome = (read: () => unknown) => {
+    try {
+      return stringifyJson(read());
+    } catch (error) {
+      return (error as Error).name;
+    }
+  };
+  it.each([
+    ['{"count":1.0}', '"count":null'],
+    ['{"\\u0063ount":1.0}', '"count":null'],
+    ['{"co\\u0075nt":5e0}', '"count":null'],
+    ['{"\\u0063\\u006F\\u0075\\u006E\\u0074":-0.0}', '"count":null'],
+    ['{"id":"a\\/b\\u00e9","lines":[{"c\\u006Funt":2.0}]}', '"lines":[{"id":null,"count":null'],
+    ['{"numbers":[1,2],"id":"x","numbers":[3,4.0]}', 'TypeError'],
+  ])('reads %s as the full pass does: %s', (source, expected) => {
+    const quick = outcome(() => Order.fromJson(parseJson(source, numberKeysOf(Order))));
+    expect(quick).toBe(outcome(() => Order.fromJson(parseJson(source))));
+    expect(quick).toContain(expected);
+  });
 });
 
 describe('JSON objects', () => {

@@ -155,11 +155,9 @@ export abstract class RecordBase {
   /** The records of a JSON array's object elements, in order; anything but an array gives an empty list. */
   static listFromJson<T extends RecordBase>(this: RecordDefinition<T>, json: unknown): T[] {
     if (!Array.isArray(json)) return [];
+    const read = fieldReaderOf(this);
     const list: T[] = [];
-    for (const item of json) {
-      const record = RecordBase.fromJson.call(this, item) as T | undefined;
-      if (record !== undefined) list.push(record);
-    }
+    for (const item of json) if (isJsonObject(item)) list.push(read(item) as unknown as T);
     return list;
   }
 }

@@ -127,17 +127,34 @@ function randomTexts(count: number, keys: readonly string[]): string[] {
     return seed / 2147483648;
   };
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-  const numbers = ['0', '-0', '7', '-12', '1.0', '-0.0', '2.50', '5e0', '1E2', '1.5e1', '0.1', '9007199254740993'];
+  const numbers = [
+    '0',
+    '-0',
+    '7',
+    '-12',
+    '1.0',
+    '-0.0',
+    '2.50',
+    '5e0',
+    '1E2',
+    '1.5e1',
+    '0.1',
+    '9007199254740993',
+    '-9223372036854775809',
+  ];
   const strings = ['"x"', '"1.0"', '"\\"3\\":1.0"', '"a\\\\"', '"\\u0031"', '"中文"', '"S1001.svg"', '"[1.0, 2]"'];
   const allKeys = [...keys, '0', '1', '12', '01', '\\u0031', 'c\\u006funt', 'k\\"', 'x'];
   const value = (depth: number): string => {
     const roll = next();
     if (depth > 3 || roll < 0.35) return pick(numbers);
-    if (roll < 0.5) return pick([...strings, 'true', 'null']);
+    if (roll < 0.5) return pick([...strings, 'true', 'false', 'null']);
     if (roll < 0.7)
       return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(pick([',', ' , ']))}]`;
-    const members = Array.from({ length: Math.floor(next() * 5) }, () => `"${pick(allKeys)}":${value(depth + 1)}`);
-    return `{${members.join(',')}}`;
+    const members = Array.from(
+      { length: Math.floor(next() * 5) },
+      () => `"${pick(allKeys)}"${pick([':', ' :\n\t'])}${value(depth + 1)}`,
+    );
+    return `{${members.join(pick([',', ' ,\r\n']))}}`;
   };
   return Array.from({ length: count }, () => value(0));
 }

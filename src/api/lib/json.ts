@@ -146,22 +146,30 @@ function stringEnd(text: string, start: number): number {
   }
 }
 
+/** A whole real: the plain parse read the right value but made it an integer. */
+const wholeReal = Symbol('wholeReal');
+
 /**
- * The exact value of a number token where a plain parse gets it wrong: a whole real (which it makes
- * an integer) or an integer beyond the safe range (which it rounds). Undefined for every other token.
+ * What a plain parse gets wrong about a number token: a whole real (which it makes an integer), or an
+ * integer beyond the safe range (which it rounds; the exact value is given). Undefined for every other token.
  */
-function lostNumber(text: string, start: number, end: number): JsonReal | bigint | undefined {
-  let isInteger = true;
-  for (let at = start; at < end && isInteger; at++) {
+function lostNumber(text: string, start: number, end: number): typeof wholeReal | bigint | undefined {
+  let dot = -1;
+  for (let at = start; at < end; at++) {
     const c = text.charCodeAt(at);
-    isInteger = c !== Char.Dot && c !== Char.LowerE && c !== Char.UpperE;
+    if (c === Char.LowerE || c === Char.UpperE)
+      return Number.isInteger(Number(text.slice(start, end))) ? wholeReal : undefined;
+    if (c === Char.Dot) dot = at;
+  }
+  if (dot >= 0) {
+    // Without an exponent a real is whole when its fraction is all zeros.
+    for (let at = dot + 1; at < end; at++) if (text.charCodeAt(at) !== Char.Zero) return undefined;
+    return wholeReal;
   }
   // Fifteen digits are always safe; most numbers end here without being looked at again.
-  if (isInteger && end - start <= 15) return undefined;
+  if (end - start <= 15) return undefined;
   const token = text.slice(start, end);
-  const value = Number(token);
-  if (!isInteger) return Number.isInteger(value) ? new JsonReal(value) : undefined;
-  return Number.isSafeInteger(value) ? undefined : BigInt(token);
+  return Number.isSafeInteger(Number(token)) ? undefined : BigInt(token);
 }
 
 /** A key that spells out an array index, which a plain object moves ahead of the other keys. */
@@ -241,14 +249,32 @@ function losesNumbersUnder(text: string, keys: ReadonlySet<string>): boolean {
 
 const startsNumber = (c: number) => isDigit(c) || c === Char.Minus;
 
-/** A place in the value to mend: the keys and indexes from the root, and what goes there. */
-interface Mend {
-  readonly path: (string | number)[];
-  /** For each object step of `path`, which of the object's keys in document order it is; -1 for an index. */
-  readonly ordinals: number[];
-  /** The exact number, or the keys of an object to rebuild in document order. */
-  readonly value: JsonReal | bigint | string[];
-  dropped: boolean;
+/**
+ * The places in the value to mend, kept flat so that a text with many of them stays cheap: mend `m` goes
+ * to the keys and indexes `steps[starts[m]]` up to `starts[m + 1]` from the root, and `values[m]` says
+ * what goes there. For each key step `ordinals` holds which of its object's keys in document order it is.
+ */
+class Mends {
+  readonly steps: (string | number)[] = [];
+  readonly ordinals: number[] = [];
+  readonly starts: number[] = [0];
+  /** A whole real, the exact integer, or the keys of an object to rebuild in document order. */
+  readonly values: (typeof wholeReal | bigint | string[])[] = [];
+  readonly dropped: boolean[] = [];
+
+  get count(): number {
+    return this.values.length;
+  }
+
+  add(frames: readonly Frame[], text: string, value: Mends['values'][number]): void {
+    for (const frame of frames) {
+      this.steps.push(frame.isObject ? keyText(text, frame.keyStart, frame.keyEnd) : frame.index);
+      this.ordinals.push(frame.isObject ? frame.keyOrdinal : -1);
+    }
+    this.starts.push(this.steps.length);
+    this.values.push(value);
+    this.dropped.push(false);
+  }
 }
 
 /** One open object or array of the scan. */
@@ -275,29 +301,19 @@ interface Frame {
 function mendLosses(text: string, plain: JsonValue): JsonValue {
   const frames: Frame[] = [];
   const keySpans: number[] = [];
-  const mends: Mend[] = [];
+  const mends = new Mends();
   let expectKey = false;
-
-  const place = (): Pick<Mend, 'path' | 'ordinals'> => {
-    const path: (string | number)[] = [];
-    const ordinals: number[] = [];
-    for (const frame of frames) {
-      path.push(frame.isObject ? keyText(text, frame.keyStart, frame.keyEnd) : frame.index);
-      ordinals.push(frame.isObject ? frame.keyOrdinal : -1);
-    }
-    return { path, ordinals };
-  };
 
   // A closed object drops the mends that a later duplicate key overrides, and is rebuilt in document
   // order when it has integer-like keys.
   const closeObject = (frame: Frame) => {
     const keys: string[] = [];
-    if (frame.hasIndexKey || mends.length > frame.mendsFrom) {
+    if (frame.hasIndexKey || mends.count > frame.mendsFrom) {
       for (let k = frame.keysFrom; k < keySpans.length; k += 2) keys.push(keyText(text, keySpans[k], keySpans[k + 1]));
     }
     dropOverridden(mends, frame.mendsFrom, frames.length, keys);
     keySpans.length = frame.keysFrom;
-    if (frame.hasIndexKey) mends.push({ ...place(), value: keys, dropped: false });
+    if (frame.hasIndexKey) mends.add(frames, text, keys);
   };
 
   let top: Frame | undefined;
@@ -329,7 +345,7 @@ function mendLosses(text: string, plain: JsonValue): JsonValue {
           keyOrdinal: 0,
           index: 0,
           keysFrom: keySpans.length,
-          mendsFrom: mends.length,
+          mendsFrom: mends.count,
           hasIndexKey: false,
         };
         frames.push(top);
@@ -358,7 +374,7 @@ function mendLosses(text: string, plain: JsonValue): JsonValue {
         if (startsNumber(c)) {
           const end = numberEnd(text, at);
           const lost = lostNumber(text, at, end);
-          if (lost !== undefined) mends.push({ ...place(), value: lost, dropped: false });
+          if (lost !== undefined) mends.add(frames, text, lost);
           at = end - 1;
         }
     }
@@ -367,42 +383,44 @@ function mendLosses(text: string, plain: JsonValue): JsonValue {
 }
 
 /** Drops the mends inside an object's member whose key comes again later in the object. */
-function dropOverridden(mends: Mend[], from: number, depth: number, keys: readonly string[]): void {
-  for (let m = from; m < mends.length; m++) {
-    const { path, ordinals } = mends[m];
-    if (keys.lastIndexOf(path[depth] as string) !== ordinals[depth]) mends[m].dropped = true;
+function dropOverridden(mends: Mends, from: number, depth: number, keys: readonly string[]): void {
+  for (let m = from; m < mends.count; m++) {
+    const step = mends.starts[m] + depth;
+    if (keys.lastIndexOf(mends.steps[step] as string) !== mends.ordinals[step]) mends.dropped[m] = true;
   }
 }
 
 type Holder = Record<string | number, JsonValue>;
 
-function applyMends(plain: JsonValue, mends: readonly Mend[]): JsonValue {
-  let root = plain;
-  const put = (path: readonly (string | number)[], make: (old: JsonValue) => JsonValue) => {
-    if (path.length === 0) {
-      root = make(root);
-      return;
+function applyMends(plain: JsonValue, mends: Mends): JsonValue {
+  // The root stands in a holder of its own, so that a mend of the whole value goes like any other.
+  const top: Holder = { root: plain };
+  const holderOf = (m: number): [Holder, string | number] => {
+    let holder = top;
+    let key: string | number = 'root';
+    for (let step = mends.starts[m]; step < mends.starts[m + 1]; step++) {
+      holder = holder[key] as Holder;
+      key = mends.steps[step];
     }
-    let holder = root as Holder;
-    for (let step = 0; step < path.length - 1; step++) holder = holder[path[step]] as Holder;
-    const last = path[path.length - 1];
-    holder[last] = make(holder[last]);
+    return [holder, key];
   };
   // Numbers first, while every container is still the plain parse's; then objects, inner before outer.
-  for (const mend of mends) {
-    if (!mend.dropped && !Array.isArray(mend.value)) put(mend.path, () => mend.value as JsonReal | bigint);
+  for (let m = 0; m < mends.count; m++) {
+    const value = mends.values[m];
+    if (mends.dropped[m] || Array.isArray(value)) continue;
+    const [holder, key] = holderOf(m);
+    holder[key] = value === wholeReal ? new JsonReal(holder[key] as number) : value;
   }
-  for (const mend of mends) {
-    const keys = mend.value;
-    if (mend.dropped || !Array.isArray(keys)) continue;
-    put(mend.path, (old) => {
-      const object = old as { [key: string]: JsonValue };
-      const map = new Map<string, JsonValue>();
-      for (const key of keys) if (!map.has(key)) map.set(key, object[key]);
-      return map;
-    });
+  for (let m = 0; m < mends.count; m++) {
+    const keys = mends.values[m];
+    if (mends.dropped[m] || !Array.isArray(keys)) continue;
+    const [holder, key] = holderOf(m);
+    const object = holder[key] as { [key: string]: JsonValue };
+    const map = new Map<string, JsonValue>();
+    for (const name of keys) if (!map.has(name)) map.set(name, object[name]);
+    holder[key] = map;
   }
-  return root;
+  return top.root;
 }
 
 /** The shortest text that reads back as the same real; a whole value keeps ".0", and -0.0 its sign. */

@@ -162,9 +162,11 @@ function lostNumber(text: string, start: number, end: number): typeof wholeReal 
     if (c === Char.Dot) dot = at;
   }
   if (dot >= 0) {
-    // Without an exponent a real is whole when its fraction is all zeros.
-    for (let at = dot + 1; at < end; at++) if (text.charCodeAt(at) !== Char.Zero) return undefined;
-    return wholeReal;
+    let zeros = true;
+    for (let at = dot + 1; at < end && zeros; at++) zeros = text.charCodeAt(at) === Char.Zero;
+    if (zeros) return wholeReal;
+    // Fifteen digits with a fraction never round to a whole value; more may (10.00000000000000001).
+    return end - start > 16 && Number.isInteger(Number(text.slice(start, end))) ? wholeReal : undefined;
   }
   // Fifteen digits are always safe; most numbers end here without being looked at again.
   if (end - start <= 15) return undefined;

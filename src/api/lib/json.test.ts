@@ -142,6 +142,7 @@ function randomTexts(count: number, keys: readonly string[]): string[] {
     '1E2',
     '1.5e1',
     '0.1',
+    '1.0000000000000000001',
     '9007199254740993',
     '-9223372036854775809',
   ];

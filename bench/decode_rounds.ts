@@ -71,8 +71,11 @@ export function measure(answer: string, rounds: number, warmUps: number, collect
     decodeMs: [] as number[],
   }));
   for (let round = 0; round < warmUps + rounds; round++) {
-    rows.forEach((row, i) => {
-      // Which of the two goes first alternates, so that neither always meets a warmer cache.
+    // Each round starts at another row, and which of the two goes first alternates, so that no row
+    // and neither call always meets what the one before left behind.
+    for (let turn = 0; turn < rows.length; turn++) {
+      const i = (round + turn) % rows.length;
+      const row = rows[i];
       const times = [0, 0];
       for (const which of round % 2 === 0 ? [0, 1] : [1, 0]) {
         collect();
@@ -85,7 +88,7 @@ export function measure(answer: string, rounds: number, warmUps: number, collect
         figures[i].parseMs.push(times[0]);
         figures[i].decodeMs.push(times[1]);
       }
-    });
+    }
   }
   return figures;
 }

@@ -186,12 +186,15 @@ export function compiledFieldReader({ prototype, fields }: RecordDefinition<Reco
     const own = key in Object.prototype ? `Object.hasOwn(j, ${q(key)}) ? j[${q(key)}] : undefined` : `j[${q(key)}]`;
     return `m ? j.get(${q(key)}) : ${own}`;
   };
-  const stores = fields.map(({ member, key }, i) => `r[${q(member)}] = k[${i}].read(${lookup(key)});`);
-  const source = `return function (j) {
-const r = Object.create(P);
-const m = j instanceof Map;
+  const stores = fields.map(({ member, key }, i) => `this[${q(member)}] = k[${i}].read(${lookup(key)});`);
+  // Objects made by one constructor get all their fields inside the object itself, where stores into an
+  // Object.create'd one would grow a separate field store as they go.
+  const source = `function Record(j, m) {
 ${stores.join('\n')}
-return r;
+}
+Record.prototype = P;
+return function (j) {
+return new Record(j, j instanceof Map);
 };`;
   const make = new Function('P', 'k', source) as (prototype: object, kinds: readonly AnyKind[]) => FieldReader;
   return make(

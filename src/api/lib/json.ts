@@ -234,14 +234,16 @@ function losesNumbersUnder(text: string, keys: ReadonlySet<string>): boolean {
   for (let found = members.exec(text); found !== null; found = members.exec(text)) {
     let next = skipBlanks(text, members.lastIndex);
     if (text.charCodeAt(next) !== Char.OpenBracket) {
-      if (startsNumber(text.charCodeAt(next)) && lostNumber(text, next, numberEnd(text, next))) return true;
+      if (startsNumber(text.charCodeAt(next)) && lostNumber(text, next, numberEnd(text, next)) !== undefined) {
+        return true;
+      }
       continue;
     }
     // An array of plain numbers is looked through; an array of anything else is taken as a loss.
     for (next = skipBlanks(text, next + 1); text.charCodeAt(next) !== Char.CloseBracket; ) {
       if (!startsNumber(text.charCodeAt(next))) return true;
       const end = numberEnd(text, next);
-      if (lostNumber(text, next, end)) return true;
+      if (lostNumber(text, next, end) !== undefined) return true;
       next = skipBlanks(text, end);
       if (text.charCodeAt(next) === Char.Comma) next = skipBlanks(text, next + 1);
     }

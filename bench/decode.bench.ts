@@ -1,5 +1,3 @@
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { env } from '../dev-server/common';
@@ -12,11 +10,11 @@ import type { ShopListResponse } from '../src/api/lib/model/shop_list_response';
 import { type Figure, measure, rowsFor } from './decode_rounds';
 
 // Decoding the stand-in's 5,000-shop answer into records, against the engine's plain JSON.parse of the
-// same text, in Node and in Chromium at a 4x CPU slowdown. Every ratio is taken within one round, the
-// decode beside its own JSON.parse, and reported as the min and the median over the rounds.
+// same text, in Node and in Chromium at a 4x CPU slowdown. The two are timed side by side in the same
+// rounds; each ratio is the decode's fastest (median) round over JSON.parse's fastest (median) round.
 
 const shopCount = 5000;
-const rounds = 21;
+const rounds = 31;
 const warmUps = 5;
 
 /** The shop list as the app asks for it, through its own operation, and the answer's text as the app decodes it. */
@@ -61,20 +59,14 @@ async function measureInChromium(answer: string): Promise<Figure[]> {
     target: 'es2022',
     logLevel: 'warning',
   });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--js-flags=--expose-gc'],
-  });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await page.evaluate(
-      ([text, r, w]) => {
-        const page = globalThis as unknown as { measure: typeof measure; gc: () => void };
-        return page.measure(text, r, w, page.gc);
-      },
+      ([text, r, w]) => (globalThis as unknown as { measure: typeof measure }).measure(text, r, w),
       [answer, rounds, warmUps] as const,
     );
   } finally {
@@ -87,7 +79,7 @@ const median = (values: readonly number[]) => sorted(values)[Math.floor(values.l
 const times = (x: number) => `${x.toFixed(2)}x`.padStart(7);
 const ms = (x: number) => x.toFixed(1).padStart(7);
 
-/** Per row: the decode ÷ JSON.parse by their fastest rounds and by their median rounds, then the times. */
+/** Per row: the decode ÷ JSON.parse by their fastest and by their median rounds, then those times. */
 function print(where: string, figures: readonly Figure[]): void {
   console.log(`\n${where}`);
   console.log(
@@ -97,7 +89,7 @@ function print(where: string, figures: readonly Figure[]): void {
     const [fastest, middle] = [Math.min(...decodeMs) / Math.min(...parseMs), median(decodeMs) / median(parseMs)];
     const verdict = budget === undefined ? '' : middle <= budget ? '  within' : '  OVER';
     console.log(
-      `${label.padEnd(58)} ${(budget === undefined ? '-' : times(budget)).padStart(7)} ${times(fastest)} ${times(middle)}  ${ms(Math.min(...parseMs))} /${ms(median(parseMs))}, ${ms(Math.min(...decodeMs))} /${ms(median(decodeMs))}${verdict}`,
+      `${label.padEnd(58)} ${budget === undefined ? '-'.padStart(7) : times(budget)} ${times(fastest)} ${times(middle)}  ${ms(Math.min(...parseMs))} /${ms(median(parseMs))}, ${ms(Math.min(...decodeMs))} /${ms(median(decodeMs))}${verdict}`,
     );
   }
 }
@@ -112,6 +104,5 @@ for (const row of rowsFor(answer).slice(0, 3)) {
 console.log(
   `decode: the stand-in's ${shopCount}-shop answer, ${(Buffer.byteLength(answer) / 1e6).toFixed(1)} MB; decode ÷ JSON.parse of the same text, taken in the same ${rounds} rounds (after ${warmUps} warm-ups)`,
 );
-setFlagsFromString('--expose-gc');
-print('Node', measure(answer, rounds, warmUps, runInNewContext('gc') as () => void));
+print('Node', measure(answer, rounds, warmUps));
 print('Chromium, 4x CPU slowdown', await measureInChromium(answer));

@@ -58,11 +58,8 @@ export function rowsFor(answer: string): Row[] {
   ];
 }
 
-/**
- * Each row's decode against JSON.parse of its own text, side by side in every round, rows taking turns.
- * `collect` runs a full garbage collection before each timing, so that no call pays for another's garbage.
- */
-export function measure(answer: string, rounds: number, warmUps: number, collect: () => void): Figure[] {
+/** Each row's decode against JSON.parse of its own text, side by side in every round, rows taking turns. */
+export function measure(answer: string, rounds: number, warmUps: number): Figure[] {
   const rows = rowsFor(answer);
   const figures = rows.map(({ label, budget }) => ({
     label,
@@ -78,7 +75,6 @@ export function measure(answer: string, rounds: number, warmUps: number, collect
       const row = rows[i];
       const times = [0, 0];
       for (const which of round % 2 === 0 ? [0, 1] : [1, 0]) {
-        collect();
         const start = performance.now();
         if (which === 0) JSON.parse(row.text);
         else row.decode(row.text);

@@ -1,79 +1,108 @@
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+import { env } from '../dev-server/common';
+import { mallRoutes } from '../dev-server/mall/routes';
+import { startDevServer } from '../dev-server/server';
+import { MallApi } from '../src/api/lib/api/mall_api';
 import { ApiClient } from '../src/api/lib/api_client';
 import { ApiKeyAuth } from '../src/api/lib/auth/api_key_auth';
 import type { ShopListResponse } from '../src/api/lib/model/shop_list_response';
+import { type Figure, measure, rowsFor } from './decode_rounds';
 
-// Decoding a large shop-list answer into records, against the engine's plain JSON.parse of the same
-// text. The decode should stay within about twice JSON.parse.
+// Decoding the stand-in's 5,000-shop answer into records, against the engine's plain JSON.parse of the
+// same text, in Node and in Chromium at a 4x CPU slowdown. The two are timed side by side in the same
+// rounds; each ratio is the decode's fastest (median) round over JSON.parse's fastest (median) round.
 
-const shopCount = 8000;
-const categories = ['dining', 'fashion', 'beauty', 'lifestyle', 'electronics'];
+const shopCount = 5000;
+const rounds = 31;
+const warmUps = 5;
 
-function shop(index: number) {
-  const category = categories[index % categories.length];
-  return {
-    mall: 'QM01',
-    shopId: `S${String(index).padStart(5, '0')}`,
-    name: index % 3 === 0 ? `茶餐廳 ${index}` : `Shop number ${index}`,
-    shopNo: `${1 + (index % 7)}${String(index % 100).padStart(2, '0')}`,
-    location: `Level ${1 + (index % 7)}, Zone ${String.fromCharCode(65 + (index % 6))}`,
-    isFavourite: index % 11 === 0,
-    isNew: index % 13 === 0,
-    effectiveDate: '2024-05-01T00:00:00',
-    shopCategory: category,
-    shopSubCategory: `${category} sub ${index % 4}`,
-    floor: `${1 + (index % 7)}/F`,
-    imageURL: `https://cdn.example.com/shops/${index}/image.jpg`,
-    imageDesc: 'Shop front',
-    imageTitle: `Shop ${index}`,
-    iconURL: `https://cdn.example.com/shops/${index}/icon.png`,
-    iconDesc: 'Logo',
-    allowReceiptUpload: index % 2 === 0,
-    allowMixedRewards: index % 5 === 0,
-    hasMenu: category === 'dining',
-    shopOffice: index % 17 === 0 ? 'Office tower' : null,
-    displayCategory: category,
-    shopSubCategories: Array.from({ length: 1 + (index % 3) }, (_, n) => ({
-      shopCategory: category,
-      shopSubCategory: `${category} sub ${n}`,
-    })),
-    promotionFlags: index % 4 === 0 ? [{ name: 'New arrival', color: '#FF6600' }] : [],
-    uploadRequiredReceiptNo: true,
-    uploadRequiredReceiptDate: index % 2 === 1,
-    uploadRequiredReceiptTime: false,
-  };
-}
-
-const text = JSON.stringify({
-  code: 0,
-  messageTC: '成功',
-  messageSC: '成功',
-  message: 'Success',
-  dateTime: '2024-05-01T08:30:00',
-  data: { shops: Array.from({ length: shopCount }, (_, index) => shop(index)) },
-});
-
-const client = new ApiClient('http://127.0.0.1', new ApiKeyAuth('header', 'authorization'));
-
-/** Median milliseconds of each run, the runs taking turns so that drift in the machine hits both alike. */
-function medians(runs: readonly (() => unknown)[], warmUps = 5, rounds = 21): number[] {
-  const times = runs.map((): number[] => []);
-  for (let round = 0; round < warmUps + rounds; round++) {
-    runs.forEach((run, i) => {
-      const start = performance.now();
-      run();
-      if (round >= warmUps) times[i].push(performance.now() - start);
+/** The shop list as the app asks for it, through its own operation, and the answer's text as the app decodes it. */
+async function fetchAnswer(): Promise<string> {
+  const standIn = await startDevServer({ routes: mallRoutes({ shops: shopCount }) });
+  try {
+    const key = Object.assign(new ApiKeyAuth('header', 'authorization'), {
+      apiKeyPrefix: 'Basic',
+      apiKey: env.API_KEY,
     });
+    const client = new ApiClient(standIn.origin, key);
+    const response = await new MallApi(client).apiMallsByMallShopsGetWithHttpInfo(
+      env.MALL_ID,
+      '1',
+      '3',
+      false,
+      '',
+      '',
+      '',
+      undefined,
+      undefined,
+      false,
+    );
+    if (response.status !== 200) throw new Error(`The stand-in answered ${response.status}`);
+    return await client._decodeBodyBytes(response);
+  } finally {
+    await standIn.close();
   }
-  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
-const decoded = client.deserialize(text, 'ShopListResponse') as ShopListResponse;
-if (decoded.data?.shops.length !== shopCount) throw new Error('the decode lost shops');
+/** The rounds in a Chromium page, the decoder bundled from the app's own sources. */
+async function measureInChromium(answer: string): Promise<Figure[]> {
+  const bundle = await build({
+    stdin: {
+      contents: "import { measure } from './bench/decode_rounds'; Object.assign(globalThis, { measure });",
+      resolveDir: process.cwd(),
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'warning',
+  });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await page.evaluate(
+      ([text, r, w]) => (globalThis as unknown as { measure: typeof measure }).measure(text, r, w),
+      [answer, rounds, warmUps] as const,
+    );
+  } finally {
+    await browser.close();
+  }
+}
 
-const [plain, records] = medians([() => JSON.parse(text), () => client.deserialize(text, 'ShopListResponse')]);
-const ratio = records / plain;
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const median = (values: readonly number[]) => sorted(values)[Math.floor(values.length / 2)];
+const times = (x: number) => `${x.toFixed(2)}x`.padStart(7);
+const ms = (x: number) => x.toFixed(1).padStart(7);
 
-console.log(`shop list: ${shopCount} shops, ${(Buffer.byteLength(text) / 1e6).toFixed(1)} MB`);
-console.log(`JSON.parse:                      ${plain.toFixed(1)} ms`);
-console.log(`deserialize('ShopListResponse'): ${records.toFixed(1)} ms`);
-console.log(`ratio: ${ratio.toFixed(2)}x (aim: about 2x or less)`);
+/** Per row: the decode ÷ JSON.parse by their fastest and by their median rounds, then those times. */
+function print(where: string, figures: readonly Figure[]): void {
+  console.log(`\n${where}`);
+  console.log(
+    `${'row'.padEnd(58)} ${'budget'.padStart(7)} ${'min'.padStart(7)} ${'median'.padStart(7)}   ms: parse, decode (min / median)`,
+  );
+  for (const { label, budget, parseMs, decodeMs } of figures) {
+    const [fastest, middle] = [Math.min(...decodeMs) / Math.min(...parseMs), median(decodeMs) / median(parseMs)];
+    const verdict = budget === undefined ? '' : middle <= budget ? '  within' : '  OVER';
+    console.log(
+      `${label.padEnd(58)} ${budget === undefined ? '-'.padStart(7) : times(budget)} ${times(fastest)} ${times(middle)}  ${ms(Math.min(...parseMs))} /${ms(median(parseMs))}, ${ms(Math.min(...decodeMs))} /${ms(median(decodeMs))}${verdict}`,
+    );
+  }
+}
+
+const answer = await fetchAnswer();
+for (const row of rowsFor(answer).slice(0, 3)) {
+  const decoded = row.decode(row.text) as ShopListResponse;
+  if (decoded.code !== 0 || decoded.data?.shops.length !== shopCount)
+    throw new Error(`${row.label}: the decode lost shops`);
+}
+
+console.log(
+  `decode: the stand-in's ${shopCount}-shop answer, ${(Buffer.byteLength(answer) / 1e6).toFixed(1)} MB; decode ÷ JSON.parse of the same text, taken in the same ${rounds} rounds (after ${warmUps} warm-ups)`,
+);
+print('Node', measure(answer, rounds, warmUps));
+print('Chromium, 4x CPU slowdown', await measureInChromium(answer));

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type RecordingServer, type Reply, startRecordingServer } from '../api/lib/api/test_server';
 import { ApiException } from '../api/lib/api_exception';
+import { FormatError } from '../api/lib/format_error';
 import { stringifyJson } from '../api/lib/json';
 import { Preferences } from '../api/lib/model/preferences';
 import { ProfileDetails } from '../api/lib/model/profile_details';
@@ -957,12 +958,15 @@ describe('login', () => {
     expectPrompt(rows.getShopList);
   });
 
-  it.each([
+  // The same format failure as every other answer that is not what it should be.
+  it.each<[string, string | Uint8Array]>([
     ['not JSON', 'Service Unavailable'],
     ['not an object', '[]'],
+    ['bytes that are not UTF-8', new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x30, 0x7d])],
+    ['a lone surrogate in UTF-8', new Uint8Array([0x22, 0xed, 0xa0, 0x80, 0x22])],
   ])('fails when the answer is %s, with the prompt closed', async (_, body) => {
     server.reply = () => ({ contentType: 'text/plain', body });
-    await expect(new APIManager().login('ann', 'pw')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(new APIManager().login('ann', 'pw')).rejects.toBeInstanceOf(FormatError);
     expectPrompt(rows.getShopList);
     expectAlert(undefined);
   });

@@ -7,9 +7,17 @@ import { UserApi } from '../api/lib/api/user_api';
 import { ApiClient } from '../api/lib/api_client';
 import { mapValueOfType } from '../api/lib/api_helper';
 import { ApiKeyAuth } from '../api/lib/auth/api_key_auth';
+import { decodeUtf8 } from '../api/lib/body_text';
 import { FormatError } from '../api/lib/format_error';
 import { FetchTransport, type HttpResponse, type HttpTransport } from '../api/lib/http_transport';
-import { isJsonObject, type JsonObject, type JsonValue, parseJson, stringifyJson } from '../api/lib/json';
+import {
+  isJsonObject,
+  type JsonInteger,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  stringifyJson,
+} from '../api/lib/json';
 import type { ActiveSystemForceUpdate } from '../api/lib/model/active_system_force_update';
 import type { ActiveSystemParam } from '../api/lib/model/active_system_param';
 import { AppPreferenceListRequest } from '../api/lib/model/app_preference_list_request';
@@ -63,7 +71,7 @@ import { Utilities } from './utilities';
 
 /** The parts of a response envelope that the gateway judges. */
 interface Envelope {
-  readonly code?: number;
+  readonly code?: JsonInteger;
   readonly messageTC?: string;
   readonly messageSC?: string;
   readonly message?: string;
@@ -100,8 +108,6 @@ function endExpiredSession(sentWith: string | undefined, answer: Envelope): void
 
 /** What `_returnResponse` gives for a status above 300. */
 const cannotConnect = { status: '-1', message: 'Cannot connect to server' } as const;
-
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** A value of the environment asset; a missing key is an error. */
 function setting(key: string): string {
@@ -249,7 +255,7 @@ export class APIManager {
    * The server's refusal: an error alert in the UI language with the server's text and one button. Code 19 is
    * an expired session, which ends (see `endExpiredSession`) unless it has already. Returns at once.
    */
-  handleError(code: number | undefined, messageTC?: string, messageSC?: string, message?: string): void {
+  handleError(code: JsonInteger | undefined, messageTC?: string, messageSC?: string, message?: string): void {
     if (code === sessionExpired) {
       endExpiredSession(KezManager._instance.sessionKey, { code, messageTC, messageSC, message });
       return;
@@ -917,7 +923,7 @@ export class APIManager {
   /** The decoded JSON of a response, or the fixed failure answer for a status above 300. */
   _returnResponse(response: HttpResponse): JsonValue {
     if (response.status > 300) return cannotConnect;
-    return parseJson(strictUtf8.decode(response.bodyBytes));
+    return parseJson(decodeUtf8(response.bodyBytes));
   }
 
   /** A new HTTP client with the platform's own certificate validation; the app pins no certificate. */

@@ -235,7 +235,7 @@ describe('invokeAPI failures', () => {
   });
 
   it('lets a body without JSON form pass as a programming error', async () => {
-    const failure = await failureOf(call(clientFor(origin), '/api/x', 'POST', { body: 1n }));
+    const failure = await failureOf(call(clientFor(origin), '/api/x', 'POST', { body: Number.NaN }));
     expect(failure).toBeInstanceOf(TypeError);
     expect(seen).toEqual([]);
   });

@@ -36,10 +36,16 @@ describe('the registry', () => {
     ['int', '5', 5],
     ['int', '"12"', 12],
     ['int', '"-3"', -3],
-    ['double', '7', 7],
-    ['double', '7.0', 7],
+    ['int', '9223372036854775807', 9223372036854775807n],
+    ['int', '-9223372036854775808', -9223372036854775808n],
+    ['int', '"9007199254740993"', 9007199254740993n],
+    ['double', '7', new JsonReal(7)],
+    ['double', '7.0', new JsonReal(7)],
     ['double', '"2.5"', 2.5],
-    ['double', '"1e3"', 1000],
+    ['double', '"1e3"', new JsonReal(1000)],
+    ['double', '9007199254740993', new JsonReal(9007199254740992)],
+    ['String', '9223372036854775808', '9223372036854775808'],
+    ['String', '-0.0', '-0.0'],
     ['bool', 'true', true],
     ['bool', '"TRUE"', true],
     ['bool', '"1"', true],
@@ -58,6 +64,18 @@ describe('the registry', () => {
     ['List<int>', '[1,"2"]', [1, 2]],
   ])('reads %s from %s', (type, json, expected) => {
     expect(fromJson(json, type)).toEqual(expected);
+  });
+
+  // The registry's double gives a real, which is written back as one, its sign kept at zero.
+  it.each([
+    ['double', '5', '5.0'],
+    ['double', '-0.0', '-0.0'],
+    ['double', '"-0"', '-0.0'],
+    ['double', '2.5', '2.5'],
+    ['List<double>', '[1,2.5,1e2]', '[1.0,2.5,100.0]'],
+    ['Map<String,double>', '{"b":0,"1":3}', '{"b":0.0,"1":3.0}'],
+  ])('writes back %s read from %s as %s', (type, json, written) => {
+    expect(client.serialize(fromJson(json, type))).toBe(written);
   });
 
   it('reads a record name through its record', () => {
@@ -113,6 +131,9 @@ describe('the registry', () => {
     ['int', '5.0'],
     ['int', 'null'],
     ['int', '1.5'],
+    ['int', '9223372036854775808'],
+    ['int', '-9223372036854775809'],
+    ['int', '"9223372036854775808"'],
     ['double', '"abc"'],
     ['double', 'null'],
   ])('wraps a %s that does not parse: %s', (type, json) => {

@@ -5,17 +5,20 @@ import { DateTime, parseIso8601 } from './date_time';
 import { FormatError } from './format_error';
 import { FetchTransport, type HttpResponse, type HttpTransport, transportFailureText } from './http_transport';
 import {
-  isJsonInteger,
+  int64Of,
+  integerOf,
   isJsonObject,
+  type JsonInteger,
   type JsonObject,
-  JsonReal,
   jsonEntries,
+  jsonNumberValue,
+  jsonReal,
   parseJson,
   showJson,
   stringifyJson,
 } from './json';
 import { encodeQueryComponent, type QueryParam } from './query_param';
-import { readRecord } from './record';
+import { numberKeysOf, readRecord } from './record';
 import { recordTable } from './record_names';
 
 const bodyMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
@@ -91,10 +94,15 @@ export class ApiClient {
   /**
    * The value of an answer text by type name ("ShopListResponse", "List<ShopListItem>"); blanks in the
    * name are ignored. "String" gives the text itself; anything else must be JSON (else a FormatError).
+   * A record tells the parser which keys' numbers it reads, so that a large answer parses at about the
+   * cost of a plain parse.
    */
   deserialize(text: string, targetType: string): unknown {
     const type = targetType.replaceAll(' ', '');
-    return type === 'String' ? text : ApiClient.fromJson(parseJson(text), type);
+    if (type === 'String') return text;
+    const recordClass = recordTable.get(type);
+    const value = parseJson(text, recordClass === undefined ? undefined : numberKeysOf(recordClass));
+    return ApiClient.fromJson(value, type);
   }
 
   async deserializeAsync(text: string, targetType: string): Promise<unknown> {
@@ -129,10 +137,9 @@ function convert(value: unknown, type: string): unknown {
     case 'String':
       return typeof value === 'string' ? value : showJson(value);
     case 'int':
-      return isJsonInteger(value) ? value : parseInteger(showJson(value));
+      return int64Of(value) ?? parseInteger(showJson(value));
     case 'double':
-      if (typeof value === 'number') return value;
-      return value instanceof JsonReal ? value.value : parseReal(showJson(value));
+      return jsonReal(jsonNumberValue(value) ?? parseReal(showJson(value)));
     case 'bool':
       if (typeof value === 'boolean') return value;
       return ['true', '1'].includes(showJson(value).toLowerCase());
@@ -158,9 +165,11 @@ function convert(value: unknown, type: string): unknown {
   return new Map(jsonEntries(value as JsonObject).map(([key, item]) => [key, inner(item)]));
 }
 
-function parseInteger(text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new FormatError(`Invalid integer: ${text}`);
-  return Number(text);
+/** A signed 64-bit integer from its text; one outside that range fails as any other non-integer does. */
+function parseInteger(text: string): JsonInteger {
+  const integer = /^\s*[+-]?\d+\s*$/.test(text) ? int64Of(integerOf(text.trim().replace(/^\+/, ''))) : undefined;
+  if (integer === undefined) throw new FormatError(`Invalid integer: ${text}`);
+  return integer;
 }
 
 function parseReal(text: string): number {

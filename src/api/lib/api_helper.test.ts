@@ -14,6 +14,12 @@ describe('mapValueOfType', () => {
     ['3.0', 'int', undefined],
     ['5e0', 'int', undefined],
     ['"5"', 'int', undefined],
+    ['9007199254740993', 'int', 9007199254740993n],
+    ['9223372036854775807', 'int', 9223372036854775807n],
+    ['-9223372036854775808', 'int', -9223372036854775808n],
+    ['9223372036854775808', 'int', undefined],
+    ['-9223372036854775809', 'int', undefined],
+    ['9223372036854775808', 'double', 2 ** 63],
     ['3', 'double', 3],
     ['3.0', 'double', 3],
     ['2.5', 'double', 2.5],
@@ -23,6 +29,7 @@ describe('mapValueOfType', () => {
     ['"true"', 'bool', undefined],
     ['1', 'bool', undefined],
     ['[1]', 'any', [1]],
+    ['9223372036854775808', 'any', 9223372036854775808n],
     ['0', 'any', 0],
     ['null', 'any', undefined],
   ])('reads %s as %s', (json, kind, expected) => {
@@ -61,7 +68,7 @@ describe('mapDateTime', () => {
     expect(value.epochMilliseconds).toBe(new Date(2024, 2, 5).getTime());
   });
 
-  it.each([['"yesterday"'], ['1.5'], ['0.0'], ['true'], ['[0]'], ['{}'], ['null']])(
+  it.each([['"yesterday"'], ['1.5'], ['0.0'], ['1e3'], ['9223372036854775808'], ['true'], ['[0]'], ['{}'], ['null']])(
     'gives undefined for %s',
     (json) => {
       expect(mapDateTime(parseJson(`{"t":${json}}`), 't')).toBeUndefined();
@@ -72,5 +79,6 @@ describe('mapDateTime', () => {
     expect(mapDateTime(parseJson('{"t":8640000000000000}'), 't')?.isUtc).toBe(true);
     expect(() => mapDateTime(parseJson('{"t":8640000000000001}'), 't')).toThrow(RangeError);
     expect(() => mapDateTime(parseJson('{"t":-8640000000000001}'), 't')).toThrow(RangeError);
+    expect(() => mapDateTime(parseJson('{"t":9223372036854775807}'), 't')).toThrow(/9223372036854775807/);
   });
 });

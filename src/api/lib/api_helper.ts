@@ -1,18 +1,23 @@
 import { DateTime, parseIso8601 } from './date_time';
-import { isJsonInteger, isJsonObject, type JsonValue, jsonGet, jsonNumberValue } from './json';
+import { int64Of, isJsonObject, type JsonInteger, type JsonValue, jsonGet, jsonNumberValue } from './json';
 
 /** The kinds a field reader can ask for: a text, an integer, a real, a boolean or any JSON value. */
 export type ValueKind = 'String' | 'int' | 'double' | 'bool' | 'any';
 
 type ValueOf<K extends ValueKind> = K extends 'String'
   ? string
-  : K extends 'int' | 'double'
-    ? number
-    : K extends 'bool'
-      ? boolean
-      : JsonValue;
+  : K extends 'int'
+    ? JsonInteger
+    : K extends 'double'
+      ? number
+      : K extends 'bool'
+        ? boolean
+        : JsonValue;
 
-/** The value of one kind, or undefined when the value is missing, null or of another kind. */
+/**
+ * The value of one kind, or undefined when the value is missing, null or of another kind. Integers are
+ * signed 64-bit: a wider one is of another kind.
+ */
 export function valueOfKind<K extends ValueKind>(value: JsonValue | undefined, kind: K): ValueOf<K> | undefined {
   let result: unknown;
   switch (kind) {
@@ -20,7 +25,7 @@ export function valueOfKind<K extends ValueKind>(value: JsonValue | undefined, k
       result = typeof value === 'string' ? value : undefined;
       break;
     case 'int':
-      result = isJsonInteger(value) ? value : undefined;
+      result = int64Of(value);
       break;
     case 'double':
       result = jsonNumberValue(value);
@@ -48,7 +53,8 @@ export function mapValueOfType<K extends ValueKind>(map: unknown, key: string, k
  * ISO-8601 text (UTC only with a zone). Anything else, and text that does not parse, gives undefined.
  */
 export function dateTimeOf(value: JsonValue | undefined): DateTime | undefined {
-  if (isJsonInteger(value)) return DateTime.fromEpochMilliseconds(value, true);
+  const milliseconds = int64Of(value);
+  if (milliseconds !== undefined) return DateTime.fromEpochMilliseconds(milliseconds, true);
   if (typeof value === 'string') return parseIso8601(value);
   return undefined;
 }

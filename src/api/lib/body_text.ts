@@ -49,7 +49,8 @@ export function charsetParameter(contentType: string): string | undefined {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-function decodeUtf8(bytes: Uint8Array): string {
+/** Strict UTF-8, a byte-order mark kept; malformed bytes are a FormatError like every other bad answer text. */
+export function decodeUtf8(bytes: Uint8Array): string {
   try {
     return strictUtf8.decode(bytes);
   } catch {

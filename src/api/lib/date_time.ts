@@ -32,8 +32,12 @@ export class DateTime {
   ) {}
 
   /** An instant from milliseconds since 1970; fails with a RangeError outside the representable range. */
-  static fromEpochMilliseconds(milliseconds: number, isUtc = true): DateTime {
-    if (!Number.isInteger(milliseconds) || Math.abs(milliseconds) > maxEpochMilliseconds) {
+  static fromEpochMilliseconds(milliseconds: number | bigint, isUtc = true): DateTime {
+    const inRange =
+      typeof milliseconds === 'bigint'
+        ? milliseconds >= -BigInt(maxEpochMilliseconds) && milliseconds <= BigInt(maxEpochMilliseconds)
+        : Number.isInteger(milliseconds) && Math.abs(milliseconds) <= maxEpochMilliseconds;
+    if (!inRange) {
       throw new RangeError(
         `Invalid value: Not in inclusive range -${maxEpochMilliseconds}..${maxEpochMilliseconds}: ${milliseconds}`,
       );

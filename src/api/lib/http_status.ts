@@ -1,4 +1,4 @@
-import { isJsonInteger, type JsonValue, jsonNumberValue } from './json';
+import { type JsonValue, jsonNumberValue } from './json';
 import type { FieldKind } from './record';
 
 /** The 61 HTTP status codes that a list response's status can hold. */
@@ -55,7 +55,7 @@ export function defineStatusEnum(name: string): StatusEnum {
   return {
     name,
     values: [...members.values()],
-    of: (code) => (isJsonInteger(code) ? members.get(code) : undefined),
+    of: (code) => (typeof code === 'number' ? members.get(code) : undefined),
     fromJson: (value) => typeTransformer().decode(value),
     typeTransformer,
   };

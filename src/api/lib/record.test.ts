@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from './date_time';
 import { defineStatusEnum } from './http_status';
-import { type JsonObject, parseExact, parseJson, stringifyJson } from './json';
+import { type JsonObject, parseJson, stringifyJson } from './json';
 import {
   anyJson,
   bool,
@@ -123,7 +123,7 @@ describe('field readers', () => {
     ['{"item":{"id":"x","count":2},"items":[{"id":"a"},5,{"id":"b"}],"tags":["t"],"numbers":[1,2]}'],
     ['{"1":"first","name":"n","extra":[1.0]}'],
   ])('read %s alike', (json) => {
-    for (const value of [parseJson(json), parseExact(json)]) {
+    for (const value of [parseJson(json), JSON.parse(json)]) {
       const plain = loopFieldReader(Sample)(value as JsonObject) as unknown as Sample;
       const compiled = compiledFieldReader(Sample)(value as JsonObject) as unknown as Sample;
       expect(Object.getPrototypeOf(compiled)).toBe(Sample.prototype);

@@ -1,6 +1,16 @@
 import { dateTimeOf, valueOfKind } from './api_helper';
 import type { DateTime } from './date_time';
-import { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonGet, realToString, showJson } from './json';
+import {
+  isJsonObject,
+  type JsonInteger,
+  type JsonObject,
+  JsonReal,
+  type JsonValue,
+  jsonGet,
+  jsonNumberValue,
+  realToString,
+  showJson,
+} from './json';
 
 /**
  * The record engine. A record class is declared by its field list, in the schema's order:
@@ -21,6 +31,14 @@ export interface FieldKind<V, IsList extends boolean = false> {
   equals(a: V, b: V): boolean;
   hash(value: V): bigint;
   show(value: V): string;
+  /**
+   * What a reading of this kind needs of the text beyond a plain parse: "numbers" when the kind of the
+   * number under its key counts (integer or real, exact beyond the safe range), "all" when everything
+   * under it does, key order included.
+   */
+  readonly exact?: 'numbers' | 'all';
+  /** The record class that a nested kind reads. */
+  readonly nested?: () => RecordDefinition<RecordBase>;
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a field list holds kinds of every value type
@@ -137,11 +155,9 @@ export abstract class RecordBase {
   /** The records of a JSON array's object elements, in order; anything but an array gives an empty list. */
   static listFromJson<T extends RecordBase>(this: RecordDefinition<T>, json: unknown): T[] {
     if (!Array.isArray(json)) return [];
+    const read = fieldReaderOf(this);
     const list: T[] = [];
-    for (const item of json) {
-      const record = RecordBase.fromJson.call(this, item) as T | undefined;
-      if (record !== undefined) list.push(record);
-    }
+    for (const item of json) if (isJsonObject(item)) list.push(read(item) as unknown as T);
     return list;
   }
 }
@@ -170,12 +186,15 @@ export function compiledFieldReader({ prototype, fields }: RecordDefinition<Reco
     const own = key in Object.prototype ? `Object.hasOwn(j, ${q(key)}) ? j[${q(key)}] : undefined` : `j[${q(key)}]`;
     return `m ? j.get(${q(key)}) : ${own}`;
   };
-  const stores = fields.map(({ member, key }, i) => `r[${q(member)}] = k[${i}].read(${lookup(key)});`);
-  const source = `return function (j) {
-const r = Object.create(P);
-const m = j instanceof Map;
+  const stores = fields.map(({ member, key }, i) => `this[${q(member)}] = k[${i}].read(${lookup(key)});`);
+  // Objects made by one constructor get all their fields inside the object itself, where stores into an
+  // Object.create'd one would grow a separate field store as they go.
+  const source = `function Record(j, m) {
 ${stores.join('\n')}
-return r;
+}
+Record.prototype = P;
+return function (j) {
+return new Record(j, j instanceof Map);
 };`;
   const make = new Function('P', 'k', source) as (prototype: object, kinds: readonly AnyKind[]) => FieldReader;
   return make(
@@ -202,6 +221,33 @@ function fieldReaderOf(definition: RecordDefinition<RecordBase>): FieldReader {
     fieldReaders.set(definition, reader);
   }
   return reader;
+}
+
+const numberKeys = new WeakMap<object, ReadonlySet<string> | null>();
+
+/**
+ * The JSON keys under which a reading of the record class, its nested records included, tells the kinds
+ * of numbers apart (integer fields, integer lists, date-times); undefined when the class holds an untyped
+ * value, which needs the whole text exact. The answer decoder hands it to `parseJson`.
+ */
+export function numberKeysOf(definition: RecordDefinition<RecordBase>): ReadonlySet<string> | undefined {
+  let keys = numberKeys.get(definition);
+  if (keys === undefined) {
+    keys = collectNumberKeys(definition, new Set(), new Set());
+    numberKeys.set(definition, keys);
+  }
+  return keys ?? undefined;
+}
+
+function collectNumberKeys(definition: RecordDefinition<RecordBase>, keys: Set<string>, seen: Set<object>) {
+  if (seen.has(definition)) return keys;
+  seen.add(definition);
+  for (const { key, kind } of definition.fields) {
+    if (kind.exact === 'all') return null;
+    if (kind.exact === 'numbers') keys.add(key);
+    if (kind.nested !== undefined && collectNumberKeys(kind.nested(), keys, seen) === null) return null;
+  }
+  return keys;
 }
 
 /** What the readers need of a record class: its prototype and its field list. */
@@ -261,11 +307,16 @@ function scalar<V>(
 }
 
 export const text = scalar<string>((v) => valueOfKind(v, 'String'), String, hashText);
-export const int = scalar<number>(
-  (v) => valueOfKind(v, 'int'),
-  String,
-  (v) => int64(BigInt(v)),
-);
+/** A signed 64-bit integer: a number while it is safe, a bigint beyond; a wider value reads as absent. */
+export const int: FieldKind<JsonInteger> = {
+  ...scalar<JsonInteger>(
+    (v) => valueOfKind(v, 'int'),
+    String,
+    (v) => int64(BigInt(v)),
+  ),
+  equals: sameNumber,
+  exact: 'numbers',
+};
 export const real = scalar<number>(
   (v) => valueOfKind(v, 'double'),
   realToString,
@@ -280,6 +331,7 @@ export const bool = scalar<boolean>(
 
 export const dateTime: FieldKind<DateTime> = {
   isList: false,
+  exact: 'numbers',
   read: dateTimeOf,
   write: (v) => v.toIso8601Utc(),
   equals: (a, b) => a.equals(b),
@@ -287,17 +339,39 @@ export const dateTime: FieldKind<DateTime> = {
   show: (v) => v.toString(),
 };
 
+/** A JSON number's value whatever its kind, so that 1, 1.0 and 1n are one value; undefined for the rest. */
+function numberOf(value: JsonValue): number | bigint | undefined {
+  return typeof value === 'bigint' ? value : jsonNumberValue(value);
+}
+
+function sameNumber(a: number | bigint, b: number | bigint): boolean {
+  if (typeof a === typeof b) return a === b;
+  const [big, other] = typeof a === 'bigint' ? [a, b as number] : [b as bigint, a];
+  return Number.isInteger(other) && BigInt(other) === big;
+}
+
+/** Whole values hash as the integer they equal, so that an integer and an equal real hash alike. */
+function hashNumber(value: number | bigint): bigint {
+  if (typeof value === 'bigint') return int64(value);
+  return Number.isInteger(value) ? int64(BigInt(value)) : hashReal(value);
+}
+
 /** Any JSON value as decoded: texts, numbers and booleans compare by value, arrays and objects by instance. */
 export const anyJson: FieldKind<JsonValue> = {
   isList: false,
+  exact: 'all',
   read: (v) => valueOfKind(v, 'any'),
   write: (v) => v,
-  equals: (a, b) => a === b || (a instanceof JsonReal && b instanceof JsonReal && a.value === b.value),
+  equals: (a, b) => {
+    if (a === b) return true;
+    const [x, y] = [numberOf(a), numberOf(b)];
+    return x !== undefined && y !== undefined && sameNumber(x, y);
+  },
   hash: (v) => {
-    if (v instanceof JsonReal) return hashReal(v.value);
+    const number = numberOf(v);
+    if (number !== undefined) return hashNumber(number);
     if (typeof v === 'object' && v !== null) return hashInstance(v);
     if (typeof v === 'string') return hashText(v);
-    if (typeof v === 'number') return Number.isInteger(v) ? int64(BigInt(v)) : hashReal(v);
     return v ? 1231n : 1237n;
   },
   show: showJson,
@@ -307,6 +381,7 @@ export const anyJson: FieldKind<JsonValue> = {
 export function record<T extends RecordBase>(recordClass: () => RecordClass<T>): FieldKind<T> {
   return {
     isList: false,
+    nested: recordClass,
     read: (v) => readRecord(recordClass(), v),
     write: (v) => v.toJson(),
     equals: (a, b) => a.equals(b),
@@ -331,12 +406,12 @@ function listKind<V>(
 
 /** A list of records; elements that are not objects are skipped. */
 export function listOf<T extends RecordBase>(recordClass: () => RecordClass<T>): FieldKind<T[], true> {
-  return listKind((v) => readRecordList(recordClass(), v), record(recordClass));
+  return { ...listKind((v) => readRecordList(recordClass(), v), record(recordClass)), nested: recordClass };
 }
 
 /** A list of scalars: every element must be of the kind, or the reading fails with a TypeError. */
 function scalarList<V>(kind: FieldKind<V>, kindName: string): FieldKind<V[], true> {
-  return listKind((v) => {
+  const list = listKind((v) => {
     if (!Array.isArray(v)) return [];
     return v.map((element) => {
       const item = kind.read(element);
@@ -348,6 +423,7 @@ function scalarList<V>(kind: FieldKind<V>, kindName: string): FieldKind<V[], tru
       return item;
     });
   }, kind);
+  return kind.exact === undefined ? list : { ...list, exact: kind.exact };
 }
 
 export const textList = scalarList(text, 'String');

@@ -107,7 +107,7 @@ export class EventRegistrationEnrollPageContentState extends ViewState {
     } else {
       this.selectedSession = undefined;
       this.termsAccepted = false;
-      this.maxGuests = Math.max(0, ...sessions.map((session) => session.seatsAvailable ?? 0));
+      this.maxGuests = Math.max(0, ...sessions.map((session) => Number(session.seatsAvailable ?? 0)));
       if (this.maxGuests !== 0) this.guests = 0;
       else this.showNoSession();
     }
@@ -132,7 +132,7 @@ export class EventRegistrationEnrollPageContentState extends ViewState {
     if (!this.mounted || sessions.length === 0) return;
     this.setState(() => {
       this.registrationDetail = answer?.value;
-      this.maxGuests = Math.max(0, ...sessions.map((session) => session.seatsAvailable ?? 0));
+      this.maxGuests = Math.max(0, ...sessions.map((session) => Number(session.seatsAvailable ?? 0)));
       const chosen = this.selectedSession?.sessionId;
       this.selectedSession = sessions.find((session) => session.sessionId === chosen) ?? this.selectedSession;
     });

@@ -29,7 +29,7 @@ export function sessionTimeText(session: EventSession | undefined): string {
 }
 
 /** A points price with thousands separators; an absent price is 0. */
-export function pointsText(points: number | undefined): string {
+export function pointsText(points: number | bigint | undefined): string {
   return Utilities._instance.formatNumberComma(String(points ?? 0));
 }
 

@@ -620,6 +620,26 @@ describe('member record equality, hash and text form', () => {
     );
   });
 
+  // Numbers in the untyped data compare by value whatever kind the text gave them, and hash alike then.
+  it.each([
+    ['1', '1.0', true],
+    ['0', '-0.0', true],
+    ['100', '1e2', true],
+    ['9007199254740993', '9007199254740993', true],
+    ['9007199254740993', '9007199254740992', false],
+    ['9223372036854775808', '9.223372036854775808e18', true],
+    ['1', '1.5', false],
+    ['1', '"1"', false],
+    ['1', 'true', false],
+    ['"a"', '"a"', true],
+    ['true', 'true', true],
+  ])('compares suspension data %s and %s by value', (first, second, equal) => {
+    const [a, b] = [first, second].map((data) => read(MemberSuspendResponse, `{"code":0,"data":${data}}`));
+    expect(a.equals(b)).toBe(equal);
+    expect(b.equals(a)).toBe(equal);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
   it('compares list-response time stamps by instant and time base', () => {
     const fromEpoch = read(CmsLoginResponse, '{"dateTime":0}');
     expect(fromEpoch.equals(read(CmsLoginResponse, '{"dateTime":"1970-01-01T00:00:00Z"}'))).toBe(true);

@@ -147,6 +147,67 @@ describe('wallet records: keys and kinds', () => {
   });
 });
 
+describe('wallet records: signed 64-bit integers and reals to the last edge', () => {
+  const client = new ApiClient('http://127.0.0.1', new ApiKeyAuth('header', 'authorization'));
+  const decode = (name: string, json: string) => client.deserialize(json, name) as RecordBase;
+  const fields: [name: string, key: string, wrap: (value: string) => string][] = [
+    ['Money', 'micros', (value) => `{"micros":${value}}`],
+    ['LoyaltyPointsBalance', 'int_', (value) => `{"int":${value}}`],
+    ['LoyaltyClass', 'version', (value) => `{"version":${value}}`],
+    ['LoyaltyObject', 'version', (value) => `{"version":${value}}`],
+    ['GetLoyaltyCardResponse', 'status', (value) => `{"status":${value}}`],
+  ];
+  const values: [json: string, read: bigint | number | undefined][] = [
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740993n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['9223372036854775808', undefined],
+    ['-9223372036854775809', undefined],
+    ['1e3', undefined],
+    ['5.0', undefined],
+  ];
+
+  it.each(fields.flatMap((field) => values.map((value) => [...field, ...value] as const)))(
+    '%s.%s given %s reads %s and writes it back unchanged',
+    (name, member, wrap, json, expected) => {
+      const record = decode(name, wrap(json));
+      expect(field(record, member)).toBe(expected);
+      const key = member === 'int_' ? 'int' : member;
+      expect(written(record)).toContain(`"${key}":${expected === undefined ? 'null' : json}`);
+      expect(record.toString()).toContain(`${member}=${expected === undefined ? 'null' : json}`);
+    },
+  );
+
+  it('keeps a 64-bit integer nested deep in an answer', () => {
+    const answer = decode(
+      'GetLoyaltyCardResponse',
+      '{"status":0,"loyaltyObject":{"version":9223372036854775807,"classReference":{"redemptionIssuers":[3388000000022186893,-1]},"loyaltyPoints":{"balance":{"money":{"micros":-9007199254740993}}}}}',
+    );
+    expect(written(answer)).toContain('"version":9223372036854775807');
+    expect(written(answer)).toContain('"redemptionIssuers":[3388000000022186893,-1]');
+    expect(written(answer)).toContain('"micros":-9007199254740993');
+  });
+
+  it.each([['[9223372036854775808]'], ['[1,-9223372036854775809]'], ['[1e3]']])(
+    'refuses issuer ids %s beyond 64 bits or not integers, as any other element of another kind',
+    (issuers) => {
+      expect(() => decode('LoyaltyClass', `{"redemptionIssuers":${issuers}}`)).toThrow(TypeError);
+    },
+  );
+
+  it.each([
+    ['22', '22.0'],
+    ['-0.0', '-0.0'],
+    ['1e21', '1e+21'],
+    ['9007199254740993', '9007199254740992.0'],
+  ])('reads the real latitude %s and writes and shows it as %s', (json, real) => {
+    const point = decode('LatLongPoint', `{"latitude":${json}}`);
+    expect(written(point)).toBe(`{"kind":null,"latitude":${real},"longitude":null,"eTag":null}`);
+    expect(point.toString()).toBe(`LatLongPoint[kind=null, latitude=${real}, longitude=null, eTag=null]`);
+  });
+});
+
 describe('wallet records: the reserved-word keys of a points balance', () => {
   it.each([
     ['{"int":120,"double":120}', 120, 120, '{"double":120.0,"int":120,"money":null,"string":null,"eTag":null}'],

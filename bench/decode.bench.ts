@@ -45,8 +45,12 @@ async function fetchAnswer(): Promise<string> {
   }
 }
 
-/** The rounds in a Chromium page, the decoder bundled from the app's own sources. */
-async function measureInChromium(answer: string): Promise<Figure[]> {
+/**
+ * The rounds in a Chromium page, the decoder bundled from the app's own sources. `underPolicy` serves the
+ * page with the app's script policy, which refuses `new Function`, so the records are read the plain way, as
+ * in the app itself.
+ */
+async function measureInChromium(answer: string, underPolicy: boolean): Promise<Figure[]> {
   const bundle = await build({
     stdin: {
       contents: "import { measure } from './bench/decode_rounds'; Object.assign(globalThis, { measure });",
@@ -62,7 +66,14 @@ async function measureInChromium(answer: string): Promise<Figure[]> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage();
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const origin = 'http://decode.bench.localhost';
+    const policy = underPolicy ? { 'Content-Security-Policy': "script-src 'self' 'wasm-unsafe-eval'" } : undefined;
+    await page.route(`${origin}/**`, (route) =>
+      new URL(route.request().url()).pathname === '/decode.js'
+        ? route.fulfill({ contentType: 'text/javascript', body: bundle.outputFiles[0].text })
+        : route.fulfill({ contentType: 'text/html', headers: policy, body: '<script src="/decode.js"></script>' }),
+    );
+    await page.goto(`${origin}/`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await page.evaluate(
@@ -105,4 +116,5 @@ console.log(
   `decode: the stand-in's ${shopCount}-shop answer, ${(Buffer.byteLength(answer) / 1e6).toFixed(1)} MB; decode ÷ JSON.parse of the same text, taken in the same ${rounds} rounds (after ${warmUps} warm-ups)`,
 );
 print('Node', measure(answer, rounds, warmUps));
-print('Chromium, 4x CPU slowdown', await measureInChromium(answer));
+print('Chromium, 4x CPU slowdown', await measureInChromium(answer, false));
+print("Chromium, 4x CPU slowdown, under the app's content policy", await measureInChromium(answer, true));

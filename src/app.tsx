@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
 import type { EventListItem } from './api/lib/model/event_list_item';
@@ -14,6 +14,7 @@ import { HappeningPage } from './happening/happening_page';
 import { packageInfo } from './platform/package_info';
 import { pushTokenProvider } from './platform/push_token';
 import { eventBus } from './toolkit/event_bus';
+import { lazyPage } from './toolkit/lazy_page';
 import { fullScreenPageRoute, pageRoute, rootNavigator } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { TabController, useTabIndex } from './toolkit/tab_controller';
@@ -28,19 +29,21 @@ import { Utilities } from './utils/utilities';
 
 // The tab screens other than happenings load while the first one draws, and the pages the tab page pushes
 // load on demand, so the first load carries only what the first screen needs.
-const ShoppingPage = lazy(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
-const DiningPage = lazy(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
-const KezPage = lazy(() => import('./kez/kez_page').then((m) => ({ default: m.KezPage })));
-const KezLoginPage = lazy(() => import('./kez/login/kez_login_page').then((m) => ({ default: m.KezLoginPage })));
-const KezECardPage = lazy(() => import('./kez/kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
-const KezWalletPage = lazy(() => import('./kez/wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
-const KezScanQrCodePage = lazy(() =>
+const ShoppingPage = lazyPage(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
+const DiningPage = lazyPage(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
+const KezPage = lazyPage(() => import('./kez/kez_page').then((m) => ({ default: m.KezPage })));
+const KezLoginPage = lazyPage(() => import('./kez/login/kez_login_page').then((m) => ({ default: m.KezLoginPage })));
+const KezECardPage = lazyPage(() => import('./kez/kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
+const KezWalletPage = lazyPage(() =>
+  import('./kez/wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })),
+);
+const KezScanQrCodePage = lazyPage(() =>
   import('./kez/kez_scan_qr_code_page').then((m) => ({ default: m.KezScanQrCodePage })),
 );
-const SelfEarnReminderPage = lazy(() =>
+const SelfEarnReminderPage = lazyPage(() =>
   import('./kez/self_earn/self_earn_reminder_page').then((m) => ({ default: m.SelfEarnReminderPage })),
 );
-const PromotionDetailPage = lazy(() =>
+const PromotionDetailPage = lazyPage(() =>
   import('./happening/promotion_detail_page').then((m) => ({ default: m.PromotionDetailPage })),
 );
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EventListItem } from '../api/lib/model/event_list_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import type { TabController } from '../toolkit/tab_controller';
@@ -19,7 +19,7 @@ import { eventDateLine } from '../utils/screen_helpers';
 import { HappeningPageContentState } from './happening_page_state';
 import { PageDots, SwipePager } from './swipe_pager';
 
-const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
+const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 export interface HappeningPageProps {
   tabController: TabController;

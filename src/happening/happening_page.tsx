@@ -123,7 +123,7 @@ export function HappeningPromotionCell({ event }: { event: EventListItem }) {
         }}
       >
         <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-          <CommonNetworkImage url={event.bannerURL ?? ''} />
+          <CommonNetworkImage url={event.bannerURL ?? ''} diskCache={false} />
         </Box>
         <Box sx={{ height: 60, px: 2.5, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <Typography noWrap sx={{ fontSize: 16, fontWeight: 'bold', color: colour.taupe }}>

@@ -45,7 +45,12 @@ export function PromotionDetailPageContent({ promotions }: PromotionDetailPagePr
               onClick={() => state.openBanner(promotion)}
               sx={{ display: 'block', width: '100%', height: '100%' }}
             >
-              <CommonNetworkImage url={promotion.imageURL ?? ''} alt={promotion.eventTitle ?? ''} fit="contain" />
+              <CommonNetworkImage
+                url={promotion.imageURL ?? ''}
+                alt={promotion.eventTitle ?? ''}
+                fit="contain"
+                diskCache={false}
+              />
             </ButtonBase>
           ))}
         />

@@ -71,7 +71,7 @@ export function KezEventCell({ event, onFavourite }: KezEventCellProps) {
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
         <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-          <CommonNetworkImage url={event.bannerURL ?? ''} />
+          <CommonNetworkImage url={event.bannerURL ?? ''} diskCache={false} />
         </Box>
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center', pl: 2.5, pr: 7 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -68,7 +68,7 @@ export function OfferItemCell({ offer, onTap }: { offer: PromotionOfferListItem;
   return (
     <ButtonBase onClick={onTap} sx={{ display: 'block', mx: '18px', mt: '18px', width: 'calc(100% - 36px)' }}>
       <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-        <CommonNetworkImage url={offer.imageURL ?? ''} alt={offer.name ?? ''} />
+        <CommonNetworkImage url={offer.imageURL ?? ''} alt={offer.name ?? ''} diskCache={false} />
       </Box>
       <Box
         sx={{

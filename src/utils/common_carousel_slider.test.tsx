@@ -45,9 +45,9 @@ describe('CommonCarouselSlider', () => {
     );
     const page = (title: string) => screen.getByText(title).closest('button')!;
     expect(images(page('No picture'))).toEqual([placeholderImage]);
-    expect(images(page('Loads'))).toEqual([placeholderImage, 'https://img.test/ok.jpg']);
+    expect(images(page('Loads'))).toEqual([placeholderImage, 'https://img.test/ok.jpg#disk-cache']);
     fireEvent.load(page('Loads').querySelectorAll('img')[1]);
-    expect(images(page('Loads'))).toEqual(['https://img.test/ok.jpg']);
+    expect(images(page('Loads'))).toEqual(['https://img.test/ok.jpg#disk-cache']);
     fireEvent.error(page('Fails').querySelectorAll('img')[1]);
     expect(images(page('Fails'))).toEqual([placeholderImage]);
   });

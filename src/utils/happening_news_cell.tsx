@@ -53,7 +53,7 @@ export function HappeningNewsCell({ event, onFavourite }: HappeningNewsCellProps
         aria-label={event.eventTitle ?? ''}
       >
         <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-          <CommonNetworkImage url={event.bannerURL ?? ''} />
+          <CommonNetworkImage url={event.bannerURL ?? ''} diskCache={false} />
         </Box>
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center', px: 2.5, pr: 7 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

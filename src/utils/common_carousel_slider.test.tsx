@@ -1,19 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonCarouselSlider } from './common_carousel_slider';
 import { placeholderImage } from './common_network_image';
-
-// jsdom lacks the observers the carousel watches its size and slides with.
-beforeAll(() => {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
-});
 
 const images = (page: HTMLElement) => [...page.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 

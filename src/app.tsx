@@ -232,6 +232,7 @@ export class TabPageState extends ViewState {
 
   override dispose(): void {
     this.stopListening?.();
+    this.leaveOverlayLayer?.();
     clearTimeout(this.chainTimer);
   }
 
@@ -261,7 +262,7 @@ export class TabPageState extends ViewState {
       void this.askToSignIn();
     } else if (index === tabs.centre) {
       controller.index = this.shownIndex;
-      if (signedIn) this.overlayShown = true;
+      if (signedIn) this.showOverlay();
       else void this.askToSignIn();
     } else {
       this.shownIndex = index;
@@ -302,7 +303,17 @@ export class TabPageState extends ViewState {
     ];
   }
 
+  /** While shown, the overlay is a layer that the back action closes. */
+  private leaveOverlayLayer: (() => void) | undefined;
+
+  private showOverlay(): void {
+    this.overlayShown = true;
+    this.leaveOverlayLayer ??= rootNavigator.addLayer(this.closeOverlay);
+  }
+
   closeOverlay = (): void => {
+    this.leaveOverlayLayer?.();
+    this.leaveOverlayLayer = undefined;
     this.setState(() => {
       this.overlayShown = false;
     });

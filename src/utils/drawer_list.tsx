@@ -324,6 +324,8 @@ class SideMenu implements EndDrawer {
   /** The tab the menu is open over; undefined while it is closed. */
   openTab: number | undefined;
   private readonly listeners = new Set<() => void>();
+  /** While open, the menu is a layer that the back action closes. */
+  private leaveLayer: (() => void) | undefined;
 
   private constructor(private readonly tabController: TabController) {
     tabController.addListener(() => {
@@ -345,6 +347,8 @@ class SideMenu implements EndDrawer {
   private set(openTab: number | undefined): void {
     if (openTab === this.openTab) return;
     this.openTab = openTab;
+    this.leaveLayer?.();
+    this.leaveLayer = openTab === undefined ? undefined : rootNavigator.addLayer(this.close);
     for (const listener of [...this.listeners]) listener();
   }
 }

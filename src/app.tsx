@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
@@ -73,6 +74,22 @@ export function appTheme(locale: AppLocale): Theme {
       text: { primary: '#000000' },
     },
     typography: { fontFamily: appFontFamily(locale), button: { textTransform: 'none' } },
+    components: {
+      // One focus ring for every control that takes the keyboard's focus: a dark line with a white one inside
+      // it, so it shows on white pages, on the brand colour and on the dark overlay alike. It is drawn inside
+      // the control, where a parent that clips its children (cards, carousels) cannot cut it off.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': {
+              outline: '3px solid #1F2937',
+              outlineOffset: -3,
+              boxShadow: 'inset 0 0 0 5px #FFFFFF',
+            },
+          },
+        },
+      },
+    },
   });
 }
 
@@ -487,6 +504,7 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
       key={name}
       value={value}
       label={label}
+      aria-current={index === value ? 'page' : undefined}
       icon={icon(index === value ? `tab_${name}_on` : `tab_${name}_off`, 28)}
       sx={{
         minWidth: 0,
@@ -564,29 +582,40 @@ function ShortcutOverlay({ state }: { state: TabPageState }) {
       onTap={() => state.openShortcut(shortcut)}
     />
   ));
+  // A modal layer: focus stays on its shortcuts (the tab bar and the club home behind it are out of reach),
+  // and Escape closes it as a tap outside them does.
   return (
-    <Box
-      onClick={state.closeOverlay}
-      data-testid="kez-express-overlay"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1250,
-        bgcolor: 'rgba(28, 23, 13, 0.804)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        pb: '100px',
-      }}
-    >
-      {ecard}
-      <Box sx={{ display: 'flex', gap: '132px' }}>
-        {wallet}
-        {scan}
+    <FocusTrap open>
+      <Box
+        role="dialog"
+        aria-modal="true"
+        aria-label="KEZ Express"
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') state.closeOverlay();
+        }}
+        onClick={state.closeOverlay}
+        data-testid="kez-express-overlay"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1250,
+          bgcolor: 'rgba(28, 23, 13, 0.804)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          pb: '100px',
+        }}
+      >
+        {ecard}
+        <Box sx={{ display: 'flex', gap: '132px' }}>
+          {wallet}
+          {scan}
+        </Box>
+        {upload}
       </Box>
-      {upload}
-    </Box>
+    </FocusTrap>
   );
 }
 

@@ -15,6 +15,8 @@ export class Route {
     readonly dismissible = false,
     /** The corner radius of a dialog's box; the toolkit's default when absent. */
     readonly cornerRadius?: number,
+    /** The accessible name of a dialog or sheet that has no title of its own to be named by. */
+    readonly label?: string,
   ) {}
 
   /** A page hides everything below it; a dialog or sheet leaves it in view. */
@@ -28,6 +30,8 @@ export interface ModalRouteOptions {
   dismissible?: boolean;
   /** The corner radius of a dialog's box. */
   cornerRadius?: number;
+  /** The accessible name of a dialog or sheet without a title of its own. */
+  label?: string;
 }
 
 export function pageRoute(content: ReactNode): Route {
@@ -40,11 +44,11 @@ export function fullScreenPageRoute(content: ReactNode): Route {
 }
 
 export function dialogRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
-  return new Route('dialog', content, options.dismissible ?? true, options.cornerRadius);
+  return new Route('dialog', content, options.dismissible ?? true, options.cornerRadius, options.label);
 }
 
 export function bottomSheetRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
-  return new Route('bottomSheet', content, options.dismissible ?? true);
+  return new Route('bottomSheet', content, options.dismissible ?? true, undefined, options.label);
 }
 
 export type RoutePredicate = (route: Route, index: number) => boolean;

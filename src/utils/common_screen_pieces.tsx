@@ -107,6 +107,8 @@ export function CommonQrCodeView({ text }: { text: string }) {
           bgColor="transparent"
           fgColor="#000000"
           style={{ margin: 10 }}
+          // The box around it is the named picture; the drawing inside is not a second one.
+          aria-hidden
         />
       </Suspense>
     </Box>

@@ -360,6 +360,7 @@ export interface SideMenuFrameProps {
 
 /** The frame of a tab screen: its content with the side menu as the end drawer (its app bar shows the menu button). */
 export function SideMenuFrame({ tabController, children }: SideMenuFrameProps) {
+  const { t } = useTranslation();
   const menu = useMemo(() => SideMenu.of(tabController), [tabController]);
   const openTab = useSyncExternalStore(menu.subscribe, () => menu.openTab);
   const shownTab = useTabIndex(tabController);
@@ -373,7 +374,12 @@ export function SideMenuFrame({ tabController, children }: SideMenuFrameProps) {
         open={open}
         onClose={menu.close}
         disablePortal
-        slotProps={{ paper: { sx: { width: 304, maxWidth: '85%', bgcolor: CommonColour._instance.teal } } }}
+        slotProps={{
+          paper: {
+            'aria-label': t('a11y_side_menu'),
+            sx: { width: 304, maxWidth: '85%', bgcolor: CommonColour._instance.teal },
+          },
+        }}
       >
         <DrawerList tabController={tabController} />
       </Drawer>

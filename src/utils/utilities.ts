@@ -20,6 +20,7 @@ import type { TabController } from '../toolkit/tab_controller';
 import { followDeepLink, isDeepLink } from './deep_link';
 import * as gateway from './gateway_calls';
 import { KezManager } from './kez_manager';
+import { tr } from './localization';
 import { TokenData } from './token_data';
 
 export type { LaunchMode } from '../platform/address_opener';
@@ -239,7 +240,7 @@ export class Utilities {
 
   /** Schedules one more loading prompt for the next turn of the event loop. */
   showLoadingPrompt(): void {
-    this.loadingPrompts.push(showLoadingPrompt());
+    this.loadingPrompts.push(showLoadingPrompt(tr('a11y_loading')));
   }
 
   /** Closes (or cancels) the most recent prompt; never another route. */
@@ -256,7 +257,7 @@ export class Utilities {
     const rows = Array.from({ length: rowCount }, (_, index) =>
       createElement(Fragment, { key: index }, buildRow(index, close)),
     );
-    const sheet = bottomSheetRoute(createElement(BottomSheetList, null, rows));
+    const sheet = bottomSheetRoute(createElement(BottomSheetList, null, rows), { label: tr('a11y_choices') });
     void rootNavigator.push(sheet);
   }
 

@@ -192,7 +192,7 @@ function PickerRow({ text, placeholder, onTap }: { text: string; placeholder: bo
         textAlign: 'left',
       }}
     >
-      <Typography noWrap sx={{ color: placeholder ? 'text.disabled' : 'text.primary' }}>
+      <Typography noWrap sx={{ color: placeholder ? 'text.secondary' : 'text.primary' }}>
         {text}
       </Typography>
     </ButtonBase>

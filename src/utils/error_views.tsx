@@ -5,6 +5,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageLoadError } from '../toolkit/lazy_page';
 import { CommonAppBar } from './common_app_bar';
+import { CommonColour } from './common_colour';
 
 interface BoundaryState {
   error: unknown;
@@ -44,7 +45,7 @@ function PageNotLoadedView({ onRetry }: { onRetry: () => void }) {
       <CommonAppBar title={t('page_not_loaded_title')} />
       <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Typography sx={{ textAlign: 'center' }}>{t('page_not_loaded_text')}</Typography>
-        <Button variant="contained" onClick={onRetry}>
+        <Button variant="contained" onClick={onRetry} sx={{ bgcolor: CommonColour._instance.teal }}>
           {t('page_not_loaded_retry')}
         </Button>
       </Box>
@@ -77,7 +78,11 @@ function AppErrorView() {
         {t('app_error_title')}
       </Typography>
       <Typography>{t('app_error_text')}</Typography>
-      <Button variant="contained" onClick={() => window.location.reload()} sx={{ alignSelf: 'flex-start' }}>
+      <Button
+        variant="contained"
+        onClick={() => window.location.reload()}
+        sx={{ alignSelf: 'flex-start', bgcolor: CommonColour._instance.teal }}
+      >
         {t('app_error_reload')}
       </Button>
     </Box>

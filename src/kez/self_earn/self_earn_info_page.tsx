@@ -283,6 +283,7 @@ function openPhotoSourceSheet(state: SelfEarnInfoPageContentState, list: PhotoLi
         onTap={() => void state.addPhotoFromLibrary(list, sheet)}
       />
     </Box>,
+    { label: tr('a11y_add_photo') },
   );
   void rootNavigator.push(route);
 }

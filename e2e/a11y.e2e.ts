@@ -282,14 +282,18 @@ test('the keyboard: focus shows on every control and stays inside the centre but
 }) => {
   await signIn(page, request);
   await start(page);
-  // A tab row's control and a card, as the keyboard reaches them, wear the one focus ring.
-  await page.keyboard.press('Tab');
+  await expect(heading(page, 'Chloe Chan')).toBeVisible();
   const ring = () =>
     page.evaluate(() => {
       const style = getComputedStyle(document.activeElement as Element);
       return `${style.outlineStyle} ${style.outlineWidth}`;
     });
-  expect(await ring()).toBe('solid 3px');
+  // The first controls the keyboard reaches on the club home (its header's buttons) wear the one focus ring.
+  for (let step = 0; step < 3; step++) {
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
+    expect(await ring()).toBe('solid 3px');
+  }
 
   await barButton(page, 'KEZ Express').click();
   const shortcuts = page.getByTestId('kez-express-overlay');

@@ -7,9 +7,6 @@ import type { ReactNode } from 'react';
  */
 export function BottomSheetList({ children }: { children: ReactNode }) {
   return (
-    // A plain box, not a list: the rows are buttons, which a list may not hold directly.
-    <List component="div" sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      {children}
-    </List>
+    <List sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</List>
   );
 }

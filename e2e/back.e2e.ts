@@ -72,3 +72,35 @@ test('the picture viewer zooms by wheel and double tap, and closes on Escape and
   await expect(close).toHaveCount(0);
   await expect(heading(page, 'Friday Jazz at the Atrium')).toBeVisible();
 });
+
+for (const steps of [0, 1, 2]) {
+  test(`in the in-app web page, Back closes the page after ${steps} pages inside it`, async ({ page }) => {
+    // The special event's site, with a link to a next page on each.
+    await page.route('https://www.quillmore.example/**', (route) => {
+      const step = Number(new URL(route.request().url()).searchParams.get('step') ?? '1');
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<h1>Step ${step}</h1><a href="?step=${step + 1}">Next</a>`,
+      });
+    });
+    await toTabs(page);
+    await button(page, 'New Year Lucky Draw').click();
+    await expect(heading(page, 'New Year Lucky Draw')).toBeVisible();
+    const site = page.frameLocator('iframe[title="New Year Lucky Draw"]');
+    await expect(site.getByRole('heading', { name: 'Step 1' })).toBeVisible();
+    for (let step = 2; step <= steps + 1; step++) {
+      await site.getByRole('link', { name: 'Next' }).click();
+      await expect(site.getByRole('heading', { name: `Step ${step}` })).toBeVisible();
+    }
+
+    await page.goBack();
+    await expect(heading(page, 'New Year Lucky Draw')).toHaveCount(0);
+    await expect(heading(page, 'Happenings')).toBeVisible();
+    // The app's own Back keeps working: it closes the side menu next.
+    await expect.poll(() => page.evaluate(() => window.history.state)).toBeNull();
+    const menu = button(page, 'Close menu');
+    await button(page, 'Open menu').first().click();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+  });
+}

@@ -18,6 +18,8 @@ const designColourPairs: readonly { colours: readonly [string, string]; where: s
   { colours: ['#a1824a', '#ffffff'], where: 'gold on white' },
   // The design's grey: unselected tab labels and minor texts.
   { colours: ['#939393', '#ffffff'], where: 'grey on white' },
+  // The light grey of the history's receipt states (draft, pending, voided) and of its row subtitles.
+  { colours: ['#aaaaaa', '#ffffff'], where: 'light grey on white' },
   // The design's pale cyan page background under the brand teal, the gold and the grey.
   { colours: ['#05a1b3', '#edfcff'], where: 'the brand teal on the pale cyan page background' },
   { colours: ['#a1824a', '#edfcff'], where: 'gold on the pale cyan page background' },
@@ -305,4 +307,56 @@ test('the keyboard: focus shows on every control and stays inside the centre but
   }
   await page.keyboard.press('Escape');
   await expect(shortcuts).toHaveCount(0);
+});
+
+test('signed in: the history tabs, the car park, the member event form and the receipt pickers', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await signIn(page, request);
+  await start(page);
+
+  await fromMenu(page, 'My Account', 'Point History');
+  await expect(heading(page, 'My History')).toBeVisible();
+  for (const name of ['Receipt Status', 'Points']) {
+    const tab = page.getByRole('tab', { name, exact: true });
+    if ((await tab.count()) === 0) continue;
+    await tab.click();
+    await audit(page, `history: ${name}`);
+  }
+  await back(page).click();
+
+  await fromMenu(page, undefined, 'Parking');
+  await expect(heading(page, 'Parking')).toBeVisible();
+  await button(page, 'Your Parking Status').click();
+  await expect(heading(page, 'Your Parking Status')).toBeVisible();
+  await audit(page, 'parking status');
+  await back(page).click();
+  await button(page, 'Edit Your Plate Number').click();
+  await expect(back(page)).toBeVisible();
+  await audit(page, 'plate editor');
+  await back(page).click();
+  await back(page).click();
+
+  await barButton(page, 'KEZ').click();
+  await button(page, 'Rewards').click();
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await button(page, "KEZ Members' Cooking Class").click();
+  await button(page, 'Enrol Now Festive Dim Sum Class').click();
+  await expect(heading(page, 'Select a Date')).toBeVisible();
+  await audit(page, 'member event form');
+  await back(page).click();
+  await back(page).click();
+  await back(page).click();
+
+  await fromMenu(page, 'My Account', 'Receipt Upload');
+  await button(page, 'Next').click();
+  await button(page, 'Please select a shop').click();
+  await expect(heading(page, 'Select Shop')).toBeVisible();
+  await audit(page, 'receipt shop picker');
+  await back(page).click();
+  await button(page, 'Please select a payment type').click();
+  await expect(heading(page, 'Payment Type')).toBeVisible();
+  await audit(page, 'receipt payment type picker');
 });

@@ -60,6 +60,9 @@ export default defineConfig<MallClockOptions>({
   ],
   use: {
     baseURL: e2eOrigin,
+    // The app's service worker would answer requests before the journeys' routes see them; the offline
+    // journey lets it run.
+    serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,

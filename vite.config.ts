@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { envAssetPath } from './src/platform/env.ts';
+import { diskCacheFragment } from './src/utils/disk_cache.ts';
 
 // The web build's number (the native builds read their package's); a release sets APP_BUILD.
 const appBuild = process.env.APP_BUILD ?? '1';
@@ -27,11 +29,69 @@ function contentPolicyMeta(): Plugin {
   };
 }
 
+const brandColour = '#05A1B3';
+
+/**
+ * The service worker (Workbox): the app's own files are precached, so every page opens offline after the first
+ * visit, and a new deployment waits until the running session has closed (no skipWaiting); the network images
+ * marked for the disk cache are served cache-first from a bounded cache. Other images, the API and the
+ * deployment's environment file go to the network (the environment falls back to its last copy offline).
+ * The registration is a script file of its own, which a content-security policy without inline scripts allows.
+ */
+const serviceWorker = VitePWA({
+  injectRegister: 'script',
+  registerType: 'prompt',
+  // The glob patterns below take in the icons already; listing them twice would stop the precache.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Quillmore',
+    short_name: 'Quillmore',
+    lang: 'en',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: brandColour,
+    background_color: '#FFFFFF',
+    icons: [
+      { src: 'assets/images/app_icon/icon_192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'assets/images/app_icon/icon_512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'assets/images/app_icon/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,gif,json,wasm}'],
+    globIgnores: ['toolkit-demo.html', 'assets/toolkitDemo-*.js', 'assets/env/**'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/toolkit-demo/, /\/api\//],
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        // Cross-origin routes must match from the address's start, hence the whole address in the pattern.
+        urlPattern: new RegExp(`^https?://[^#]*#${diskCacheFragment}$`),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'network-images',
+          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          // Images from other hosts answer opaquely (status 0) to an <img>'s request.
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+      {
+        urlPattern: /\/assets\/env\//,
+        handler: 'NetworkFirst',
+        options: { cacheName: 'environment', networkTimeoutSeconds: 5 },
+      },
+    ],
+  },
+});
+
 // The bundle is also the web content of the native builds, so every asset path is relative.
 // toolkit-demo.html shows the widget toolkit on its own, for the end-to-end journeys.
 export default defineConfig({
   base: './',
-  plugins: [react(), contentPolicyMeta()],
+  plugins: [react(), contentPolicyMeta(), serviceWorker],
   define: { __APP_BUILD__: JSON.stringify(appBuild) },
   build: {
     outDir: 'dist',

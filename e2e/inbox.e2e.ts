@@ -161,6 +161,7 @@ test.describe('the QR scanner', () => {
       locale: 'en-GB',
       timezoneId: 'Asia/Hong_Kong',
       permissions: allowed ? ['camera'] : [],
+      serviceWorkers: 'block',
     });
     return { browser, context, page: await context.newPage() };
   };

@@ -17,6 +17,7 @@ const steps: Step[] = [
     args: ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
   },
   { name: 'build', command: 'npx', args: ['vite', 'build', '--logLevel', 'warn'] },
+  { name: 'native project', command: 'npx', args: ['tsx', 'scripts/check_native.ts'] },
   { name: 'browser', command: 'bash', args: ['scripts/ensure_chromium.sh'] },
   { name: 'end-to-end journeys', command: 'npx', args: ['playwright', 'test'] },
 ];

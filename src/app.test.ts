@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
 import { EventListItem } from './api/lib/model/event_list_item';
@@ -15,6 +14,7 @@ import { eventBus, type Subscription } from './toolkit/event_bus';
 import { firstRoute, rootNavigator } from './toolkit/navigator';
 import { KezManager } from './utils/kez_manager';
 import { type AppLocale, initLocalization } from './utils/localization';
+import { loadedPage } from './utils/test_routes';
 import { Utilities } from './utils/utilities';
 
 beforeAll(async () => {
@@ -344,9 +344,7 @@ describe('TabPageState sign-in gate', () => {
   });
 
   // The pushed page, inside the boundary that waits for its code.
-  const topPageProps = () =>
-    (rootNavigator.top.content as ReactElement<{ children: ReactElement<Record<string, unknown>> }>).props.children
-      .props;
+  const topPageProps = () => loadedPage<Record<string, unknown>>(rootNavigator.top.content).props;
 
   it.each<[string, number, ProfileDetails[], Record<string, unknown>]>([
     [

@@ -5,7 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, useEffect, useMemo } from 'react';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
 import type { EventListItem } from './api/lib/model/event_list_item';
@@ -14,6 +15,7 @@ import { HappeningPage } from './happening/happening_page';
 import { packageInfo } from './platform/package_info';
 import { pushTokenProvider } from './platform/push_token';
 import { eventBus } from './toolkit/event_bus';
+import { lazyPage } from './toolkit/lazy_page';
 import { fullScreenPageRoute, pageRoute, rootNavigator } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { TabController, useTabIndex } from './toolkit/tab_controller';
@@ -28,19 +30,21 @@ import { Utilities } from './utils/utilities';
 
 // The tab screens other than happenings load on their first showing, and the pages the tab page pushes
 // load on demand, so the first load carries only what the first screen needs.
-const ShoppingPage = lazy(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
-const DiningPage = lazy(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
-const KezPage = lazy(() => import('./kez/kez_page').then((m) => ({ default: m.KezPage })));
-const KezLoginPage = lazy(() => import('./kez/login/kez_login_page').then((m) => ({ default: m.KezLoginPage })));
-const KezECardPage = lazy(() => import('./kez/kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
-const KezWalletPage = lazy(() => import('./kez/wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
-const KezScanQrCodePage = lazy(() =>
+const ShoppingPage = lazyPage(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
+const DiningPage = lazyPage(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
+const KezPage = lazyPage(() => import('./kez/kez_page').then((m) => ({ default: m.KezPage })));
+const KezLoginPage = lazyPage(() => import('./kez/login/kez_login_page').then((m) => ({ default: m.KezLoginPage })));
+const KezECardPage = lazyPage(() => import('./kez/kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
+const KezWalletPage = lazyPage(() =>
+  import('./kez/wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })),
+);
+const KezScanQrCodePage = lazyPage(() =>
   import('./kez/kez_scan_qr_code_page').then((m) => ({ default: m.KezScanQrCodePage })),
 );
-const SelfEarnReminderPage = lazy(() =>
+const SelfEarnReminderPage = lazyPage(() =>
   import('./kez/self_earn/self_earn_reminder_page').then((m) => ({ default: m.SelfEarnReminderPage })),
 );
-const PromotionDetailPage = lazy(() =>
+const PromotionDetailPage = lazyPage(() =>
   import('./happening/promotion_detail_page').then((m) => ({ default: m.PromotionDetailPage })),
 );
 
@@ -70,6 +74,22 @@ export function appTheme(locale: AppLocale): Theme {
       text: { primary: '#000000' },
     },
     typography: { fontFamily: appFontFamily(locale), button: { textTransform: 'none' } },
+    components: {
+      // One focus ring for every control that takes the keyboard's focus: a dark line with a white one inside
+      // it, so it shows on white pages, on the brand colour and on the dark overlay alike. It is drawn inside
+      // the control, where a parent that clips its children (cards, carousels) cannot cut it off.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': {
+              outline: '3px solid #1F2937',
+              outlineOffset: -3,
+              boxShadow: 'inset 0 0 0 5px #FFFFFF',
+            },
+          },
+        },
+      },
+    },
   });
 }
 
@@ -232,6 +252,7 @@ export class TabPageState extends ViewState {
 
   override dispose(): void {
     this.stopListening?.();
+    this.leaveOverlayLayer?.();
     clearTimeout(this.chainTimer);
   }
 
@@ -261,7 +282,7 @@ export class TabPageState extends ViewState {
       void this.askToSignIn();
     } else if (index === tabs.centre) {
       controller.index = this.shownIndex;
-      if (signedIn) this.overlayShown = true;
+      if (signedIn) this.showOverlay();
       else void this.askToSignIn();
     } else {
       this.shownIndex = index;
@@ -303,7 +324,17 @@ export class TabPageState extends ViewState {
     ];
   }
 
+  /** While shown, the overlay is a layer that the back action closes. */
+  private leaveOverlayLayer: (() => void) | undefined;
+
+  private showOverlay(): void {
+    this.overlayShown = true;
+    this.leaveOverlayLayer ??= rootNavigator.addLayer(this.closeOverlay);
+  }
+
   closeOverlay = (): void => {
+    this.leaveOverlayLayer?.();
+    this.leaveOverlayLayer = undefined;
     this.setState(() => {
       this.overlayShown = false;
     });
@@ -478,6 +509,7 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
       key={name}
       value={value}
       label={label}
+      aria-current={index === value ? 'page' : undefined}
       icon={icon(index === value ? `tab_${name}_on` : `tab_${name}_off`, 28)}
       sx={{
         minWidth: 0,
@@ -556,29 +588,40 @@ function ShortcutOverlay({ state }: { state: TabPageState }) {
       onTap={() => state.openShortcut(shortcut)}
     />
   ));
+  // A modal layer: focus stays on its shortcuts (the tab bar and the club home behind it are out of reach),
+  // and Escape closes it as a tap outside them does.
   return (
-    <Box
-      onClick={state.closeOverlay}
-      data-testid="kez-express-overlay"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1250,
-        bgcolor: 'rgba(28, 23, 13, 0.804)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        pb: '100px',
-      }}
-    >
-      {ecard}
-      <Box sx={{ display: 'flex', gap: '132px' }}>
-        {wallet}
-        {scan}
+    <FocusTrap open>
+      <Box
+        role="dialog"
+        aria-modal="true"
+        aria-label="KEZ Express"
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') state.closeOverlay();
+        }}
+        onClick={state.closeOverlay}
+        data-testid="kez-express-overlay"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1250,
+          bgcolor: 'rgba(28, 23, 13, 0.804)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          pb: '100px',
+        }}
+      >
+        {ecard}
+        <Box sx={{ display: 'flex', gap: '132px' }}>
+          {wallet}
+          {scan}
+        </Box>
+        {upload}
       </Box>
-      {upload}
-    </Box>
+    </FocusTrap>
   );
 }
 

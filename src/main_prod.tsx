@@ -3,6 +3,7 @@ import { App } from './app';
 import { AzureNotificationHub } from './az_notification_hub/az_notification_hub';
 import { listenToBackButton } from './platform/back_button';
 import { loadEnv } from './platform/env';
+import { AppErrorBoundary } from './utils/error_views';
 import { FavouriteManager } from './utils/favourite_manager';
 import { KezManager } from './utils/kez_manager';
 import { initLocalization } from './utils/localization';
@@ -57,7 +58,11 @@ export async function main(container: HTMLElement): Promise<Root> {
   }
   lockPortrait();
   // No StrictMode: its rehearsal unmount would run the state classes' initState and dispose twice.
-  root.render(<App />);
+  root.render(
+    <AppErrorBoundary>
+      <App />
+    </AppErrorBoundary>,
+  );
   return root;
 }
 

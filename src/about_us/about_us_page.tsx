@@ -2,23 +2,25 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MallInfo } from '../api/lib/model/mall_info';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState, ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { placeholderImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
+import { whenLoaded } from '../utils/deep_link';
 import { tr } from '../utils/localization';
 import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { type LaunchMode, Utilities } from '../utils/utilities';
 import { MallPictureHeader } from './about_us_views';
 
-const ServiceFacilitiesPage = lazy(() =>
+const ServiceFacilitiesPage = lazyPage(() =>
   import('./service_facilities_page').then((m) => ({ default: m.ServiceFacilitiesPage })),
 );
-const VisitUsPage = lazy(() => import('./visit_us_page').then((m) => ({ default: m.VisitUsPage })));
+const VisitUsPage = lazyPage(() => import('./visit_us_page').then((m) => ({ default: m.VisitUsPage })));
 
 export class AboutUsPageContentState extends ViewState {
   mallInfo: MallInfo | undefined;
@@ -74,7 +76,7 @@ export class AboutUsPageContentState extends ViewState {
 
 const open = (address: string, mode: LaunchMode) => () => void Utilities._instance.launchURL(address, mode);
 
-const push = (page: ReactNode) => () => void rootNavigator.push(pageRoute(<Suspense fallback={null}>{page}</Suspense>));
+const push = (page: ReactNode) => () => void rootNavigator.push(pageRoute(whenLoaded(page)));
 
 function AboutUsItemCell({ iconPath, label, onTap }: { iconPath: string; label: string; onTap: () => void }) {
   return (

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GetCarParkItem } from '../api/lib/model/get_car_park_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState } from '../toolkit/view_state';
 import { ActiveSystemParamKey } from '../utils/active_system_param_key';
@@ -16,10 +16,10 @@ import { whenLoaded } from '../utils/deep_link';
 import { Utilities } from '../utils/utilities';
 import { CarParkPageContentState, directionsAddress } from './car_park_page_content_state';
 
-const CarParkParkingStatusPage = lazy(() =>
+const CarParkParkingStatusPage = lazyPage(() =>
   import('./car_park_parking_status_page').then((m) => ({ default: m.CarParkParkingStatusPage })),
 );
-const CarParkMyDetailPage = lazy(() =>
+const CarParkMyDetailPage = lazyPage(() =>
   import('./car_park_my_detail_page').then((m) => ({ default: m.CarParkMyDetailPage })),
 );
 

@@ -42,7 +42,7 @@ export function CinemaPageContent() {
       <PullToRefresh onRefresh={() => state.getShowingMovies()}>
         {/* One more pixel than the area keeps the view scrollable, and so pullable, when it holds little. */}
         <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
-          <Box sx={{ display: 'flex' }}>
+          <Box role="tablist" sx={{ display: 'flex' }}>
             <CinemaTabCell
               title={t('showing')}
               selected

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EventListItem } from '../api/lib/model/event_list_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import type { TabController } from '../toolkit/tab_controller';
@@ -19,7 +19,7 @@ import { eventDateLine } from '../utils/screen_helpers';
 import { HappeningPageContentState } from './happening_page_state';
 import { PageDots, SwipePager } from './swipe_pager';
 
-const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
+const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 export interface HappeningPageProps {
   tabController: TabController;
@@ -123,7 +123,7 @@ export function HappeningPromotionCell({ event }: { event: EventListItem }) {
         }}
       >
         <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-          <CommonNetworkImage url={event.bannerURL ?? ''} />
+          <CommonNetworkImage url={event.bannerURL ?? ''} diskCache={false} />
         </Box>
         <Box sx={{ height: 60, px: 2.5, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <Typography noWrap sx={{ fontSize: 16, fontWeight: 'bold', color: colour.taupe }}>

@@ -50,6 +50,7 @@ export function PromotionDetailPageContent({ promotions }: PromotionDetailPagePr
                 alt={promotion.eventTitle ?? ''}
                 fit="contain"
                 placeholderFit="contain"
+                diskCache={false}
               />
             </ButtonBase>
           ))}

@@ -1,29 +1,18 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useRef } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { CommonColour } from '../utils/common_colour';
+
+type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 
 /** Moves a pager from code: the page dots of the pop-up turn its pages through it. */
 export class PagerController {
-  element: HTMLElement | null = null;
-  private animation = 0;
+  carousel: CarouselApi | undefined;
 
-  /** Scrolls to the page over `duration` ms at an even speed; snapping is off meanwhile so it cannot fight. */
-  animateToPage(index: number, duration = 300): void {
-    const element = this.element;
-    if (!element) return;
-    cancelAnimationFrame(this.animation);
-    const from = element.scrollLeft;
-    const to = index * element.clientWidth;
-    const start = performance.now();
-    element.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - start) / duration);
-      element.scrollLeft = from + (to - from) * progress;
-      if (progress < 1) this.animation = requestAnimationFrame(step);
-      else element.style.scrollSnapType = '';
-    };
-    this.animation = requestAnimationFrame(step);
+  /** Slides to the page; the pager reports the new page as it goes. */
+  animateToPage(index: number): void {
+    this.carousel?.scrollTo(index);
   }
 }
 
@@ -34,48 +23,41 @@ export interface SwipePagerProps {
   label?: string;
 }
 
-/**
- * Full-width pages swiped one at a time; it neither turns by itself nor wraps around. Native scroll
- * snapping does the swiping, so it costs no library on the first load.
- */
+/** Full-width pages swiped one at a time (the app's one carousel, embla); it neither turns by itself nor wraps. */
 export function SwipePager({ pages, onPageChanged, controller, label }: SwipePagerProps) {
-  const shown = useRef(0);
+  const [viewportRef, carousel] = useEmblaCarousel({ loop: false, align: 'start' });
+  const pageChanged = useRef(onPageChanged);
+  pageChanged.current = onPageChanged;
+  useEffect(() => {
+    if (!carousel) return;
+    if (controller) controller.carousel = carousel;
+    const select = () => pageChanged.current(carousel.selectedScrollSnap());
+    carousel.on('select', select);
+    return () => {
+      carousel.off('select', select);
+      if (controller?.carousel === carousel) controller.carousel = undefined;
+    };
+  }, [carousel, controller]);
   return (
     <Box
-      ref={(element: HTMLElement | null) => {
-        if (controller) controller.element = element;
-      }}
+      ref={viewportRef}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      onScroll={(event) => {
-        const element = event.currentTarget;
-        const index = element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : 0;
-        if (index === shown.current) return;
-        shown.current = index;
-        onPageChanged(index);
-      }}
-      sx={{
-        display: 'flex',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
+      sx={{ height: '100%', overflow: 'hidden' }}
     >
-      {pages.map((page, index) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional; the list is replaced as a whole
-          key={index}
-          aria-roledescription="slide"
-          sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
-        >
-          {page}
-        </Box>
-      ))}
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {pages.map((page, index) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional; the list is replaced as a whole
+            key={index}
+            aria-roledescription="slide"
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

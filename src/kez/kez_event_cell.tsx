@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { EventListItem } from '../api/lib/model/event_list_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { CardFavouriteButton } from '../utils/card_favourite_button';
 import { CommonColour } from '../utils/common_colour';
@@ -12,15 +13,15 @@ import { FavouriteManager } from '../utils/favourite_manager';
 import { eventDateLine } from '../utils/screen_helpers';
 import { Utilities } from '../utils/utilities';
 
-const EventDetailPage = lazy(() =>
+const EventDetailPage = lazyPage(() =>
   import('../happening/event_detail_page').then((m) => ({ default: m.EventDetailPage })),
 );
-const EventRegistrationDetailPage = lazy(() =>
+const EventRegistrationDetailPage = lazyPage(() =>
   import('./event_registration/event_registration_detail_page').then((m) => ({
     default: m.EventRegistrationDetailPage,
   })),
 );
-const CommonWebPage = lazy(() => import('../utils/common_web_page').then((m) => ({ default: m.CommonWebPage })));
+const CommonWebPage = lazyPage(() => import('../utils/common_web_page').then((m) => ({ default: m.CommonWebPage })));
 
 /**
  * Opens a member event: a registration event its registration detail, a special event with an address its
@@ -70,7 +71,7 @@ export function KezEventCell({ event, onFavourite }: KezEventCellProps) {
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
         <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-          <CommonNetworkImage url={event.bannerURL ?? ''} />
+          <CommonNetworkImage url={event.bannerURL ?? ''} diskCache={false} />
         </Box>
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center', pl: 2.5, pr: 7 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_list_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { type TabController, useTabIndex } from '../toolkit/tab_controller';
 import { useViewState } from '../toolkit/view_state';
@@ -18,18 +19,18 @@ import { KezEventCell, kezCardShadow } from './kez_event_cell';
 import { KezPageContentState, offerTarget } from './kez_page_state';
 
 // The pages the club home opens load on demand, so the first load carries only the tab screens.
-const KezECardPage = lazy(() => import('./kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
-const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
-const CarParkPage = lazy(() => import('../carpark/car_park_page').then((m) => ({ default: m.CarParkPage })));
-const KezRedemptionPage = lazy(() =>
+const KezECardPage = lazyPage(() => import('./kez_e_card_page').then((m) => ({ default: m.KezECardPage })));
+const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
+const CarParkPage = lazyPage(() => import('../carpark/car_park_page').then((m) => ({ default: m.CarParkPage })));
+const KezRedemptionPage = lazyPage(() =>
   import('./redemption/kez_redemption_page').then((m) => ({ default: m.KezRedemptionPage })),
 );
-const SelfEarnReminderPage = lazy(() =>
+const SelfEarnReminderPage = lazyPage(() =>
   import('./self_earn/self_earn_reminder_page').then((m) => ({ default: m.SelfEarnReminderPage })),
 );
-const KezWalletPage = lazy(() => import('./wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
-const KezInboxPage = lazy(() => import('./inbox/kez_inbox_page').then((m) => ({ default: m.KezInboxPage })));
-const KezPrivilegeDetailPage = lazy(() =>
+const KezWalletPage = lazyPage(() => import('./wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
+const KezInboxPage = lazyPage(() => import('./inbox/kez_inbox_page').then((m) => ({ default: m.KezInboxPage })));
+const KezPrivilegeDetailPage = lazyPage(() =>
   import('./kez_privilege_detail_page').then((m) => ({ default: m.KezPrivilegeDetailPage })),
 );
 

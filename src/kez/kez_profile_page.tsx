@@ -7,8 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { lazy, useId } from 'react';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
@@ -18,7 +19,7 @@ import { CommonSubmitButton } from '../utils/common_submit_button';
 import { whenLoaded } from '../utils/deep_link';
 import { KezProfilePageContentState, type PasswordField } from './kez_profile_page_state';
 
-const KezDeleteAccountPage = lazy(() =>
+const KezDeleteAccountPage = lazyPage(() =>
   import('./kez_delete_account_page').then((m) => ({ default: m.KezDeleteAccountPage })),
 );
 

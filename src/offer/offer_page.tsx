@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PromotionOfferListItem } from '../api/lib/model/promotion_offer_list_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
@@ -13,7 +13,7 @@ import { PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
 import { OfferPageContentState } from './offer_page_state';
 
-const OfferDetailPage = lazy(() => import('./offer_detail_page').then((m) => ({ default: m.OfferDetailPage })));
+const OfferDetailPage = lazyPage(() => import('./offer_detail_page').then((m) => ({ default: m.OfferDetailPage })));
 
 /** The mall's promotion offers as a column of image cards. */
 export function OfferPage() {
@@ -68,7 +68,7 @@ export function OfferItemCell({ offer, onTap }: { offer: PromotionOfferListItem;
   return (
     <ButtonBase onClick={onTap} sx={{ display: 'block', mx: '18px', mt: '18px', width: 'calc(100% - 36px)' }}>
       <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-        <CommonNetworkImage url={offer.imageURL ?? ''} alt={offer.name ?? ''} />
+        <CommonNetworkImage url={offer.imageURL ?? ''} alt={offer.name ?? ''} diskCache={false} />
       </Box>
       <Box
         sx={{

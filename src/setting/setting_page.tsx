@@ -4,26 +4,28 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { PageFrame } from '../utils/common_screen_pieces';
+import { whenLoaded } from '../utils/deep_link';
 import { KezManager } from '../utils/kez_manager';
 import { useCurrentLocale } from '../utils/localization';
 import { type LanguageCode, languageCodeOf, SettingPageContentState } from './setting_page_state';
 
-const SettingPreferencePage = lazy(() =>
+const SettingPreferencePage = lazyPage(() =>
   import('./setting_preference_page').then((m) => ({ default: m.SettingPreferencePage })),
 );
-const SettingSelectMallPage = lazy(() =>
+const SettingSelectMallPage = lazyPage(() =>
   import('./setting_select_mall_page').then((m) => ({ default: m.SettingSelectMallPage })),
 );
 
 function push(page: ReactNode): void {
-  void rootNavigator.push(pageRoute(<Suspense fallback={null}>{page}</Suspense>));
+  void rootNavigator.push(pageRoute(whenLoaded(page)));
 }
 
 // Each language is named in itself, whatever the app's language.

@@ -4,9 +4,10 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import type { TabController } from '../toolkit/tab_controller';
@@ -19,7 +20,7 @@ import { SideMenuFrame } from '../utils/drawer_list';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import type { DirectoryPageContentState } from './directory_state';
 
-const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
+const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 export interface DirectoryPageProps {
   tabController: TabController;

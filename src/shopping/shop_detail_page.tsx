@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../toolkit/lazy_page';
 import { fullScreenPageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import { useViewState } from '../toolkit/view_state';
@@ -15,7 +15,7 @@ import { favouriteHeart } from '../utils/screen_helpers';
 import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { type ShopDetailFetch, ShopDetailPageContentState } from './shop_detail_state';
 
-const FullScreenImagePage = lazy(() =>
+const FullScreenImagePage = lazyPage(() =>
   import('../utils/common_full_screen_image').then((m) => ({ default: m.CommonFullScreenImage })),
 );
 

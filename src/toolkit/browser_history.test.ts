@@ -59,4 +59,28 @@ describe('bindBrowserHistory', () => {
     await userGoesBack();
     await expect(again).resolves.toBeUndefined();
   });
+
+  it('closes a layer over the first route on the back action, after the routes above it', async () => {
+    const closed: string[] = [];
+    navigator.addLayer(() => closed.push('menu'));
+    const page = navigator.push(pageRoute('page'));
+    await userGoesBack();
+    await expect(page).resolves.toBeUndefined();
+    expect(closed).toEqual([]);
+    await userGoesBack();
+    expect(closed).toEqual(['menu']);
+    expect(window.history.state).toBeNull();
+  });
+
+  it('takes its history entry away when a layer closes by itself', async () => {
+    const closeByItself = navigator.addLayer(() => {
+      throw new Error('not closed by the back action');
+    });
+    expect(window.history.state).not.toBeNull();
+    const left = popState();
+    closeByItself();
+    await left;
+    expect(window.history.state).toBeNull();
+    expect(navigator.back()).toBe(false);
+  });
 });

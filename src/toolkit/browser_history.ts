@@ -7,10 +7,10 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
- * Lets the browser's back action pop the navigator's top route. While a route can be popped, one
- * extra history entry (the guard, no URL change) sits on top of the app's own; going back from it
- * pops the top route and, if more are left, puts the guard back. When the code pops to the first
- * route, the guard is taken away again, so the next back action leaves the app as usual.
+ * Lets the browser's back action run the navigator's (pop the top route, else close a layer such as the side
+ * menu). While there is something to close, one extra history entry (the guard, no URL change) sits on top of
+ * the app's own; going back from it closes the top thing and, if more are left, puts the guard back. When the
+ * code closes the last of them, the guard is taken away again, so the next back action leaves the app as usual.
  * On Android the back button walks the same history. Returns the function that unbinds.
  */
 export function bindBrowserHistory(navigator: Navigator, window: Window): () => void {
@@ -21,10 +21,10 @@ export function bindBrowserHistory(navigator: Navigator, window: Window): () => 
 
   const sync = () => {
     if (leavingGuard) return;
-    if (navigator.canPop() && !onGuard) {
+    if (navigator.canGoBack() && !onGuard) {
       history.pushState({ [guardMark]: true }, '');
       onGuard = true;
-    } else if (!navigator.canPop() && onGuard) {
+    } else if (!navigator.canGoBack() && onGuard) {
       leavingGuard = true;
       history.back();
     }
@@ -34,7 +34,7 @@ export function bindBrowserHistory(navigator: Navigator, window: Window): () => 
     const wasOnGuard = onGuard;
     onGuard = isGuard(event.state);
     if (leavingGuard) leavingGuard = false;
-    else if (wasOnGuard && !onGuard) navigator.pop();
+    else if (wasOnGuard && !onGuard) navigator.back();
     sync();
   };
 

@@ -9,9 +9,10 @@ export interface LoadingPromptHandle {
 
 /**
  * Shows a spinner that a tap outside does not close, on the next turn of the event loop, so a
- * prompt closed within the same step never flashes. Close it through the handle it returns.
+ * prompt closed within the same step never flashes; `label` names it for screen readers. Close it
+ * through the handle it returns.
  */
-export function showLoadingPrompt(): LoadingPromptHandle {
+export function showLoadingPrompt(label = 'Loading'): LoadingPromptHandle {
   const route = dialogRoute(
     <Box
       sx={{
@@ -23,9 +24,9 @@ export function showLoadingPrompt(): LoadingPromptHandle {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress sx={{ color: 'grey.500' }} />
+      <CircularProgress aria-label={label} sx={{ color: 'grey.500' }} />
     </Box>,
-    { dismissible: false, cornerRadius: 10 },
+    { dismissible: false, cornerRadius: 10, label },
   );
   const timer = setTimeout(() => void rootNavigator.push(route), 0);
   return {

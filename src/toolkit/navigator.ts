@@ -15,6 +15,8 @@ export class Route {
     readonly dismissible = false,
     /** The corner radius of a dialog's box; the toolkit's default when absent. */
     readonly cornerRadius?: number,
+    /** The accessible name of a dialog or sheet that has no title of its own to be named by. */
+    readonly label?: string,
   ) {}
 
   /** A page hides everything below it; a dialog or sheet leaves it in view. */
@@ -28,6 +30,8 @@ export interface ModalRouteOptions {
   dismissible?: boolean;
   /** The corner radius of a dialog's box. */
   cornerRadius?: number;
+  /** The accessible name of a dialog or sheet without a title of its own. */
+  label?: string;
 }
 
 export function pageRoute(content: ReactNode): Route {
@@ -40,11 +44,11 @@ export function fullScreenPageRoute(content: ReactNode): Route {
 }
 
 export function dialogRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
-  return new Route('dialog', content, options.dismissible ?? true, options.cornerRadius);
+  return new Route('dialog', content, options.dismissible ?? true, options.cornerRadius, options.label);
 }
 
 export function bottomSheetRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
-  return new Route('bottomSheet', content, options.dismissible ?? true);
+  return new Route('bottomSheet', content, options.dismissible ?? true, undefined, options.label);
 }
 
 export type RoutePredicate = (route: Route, index: number) => boolean;
@@ -67,6 +71,8 @@ export class Navigator {
   private entries: readonly Entry[] = [{ route: this.first, settle: () => {} }];
   private snapshot: readonly Route[] = [this.first];
   private readonly listeners = new Set<() => void>();
+  /** Layers over the first route that are not routes (a side menu, an overlay), newest last. */
+  private layers: readonly { close: () => void }[] = [];
 
   /** The routes from the first to the top; a new array after each change. */
   get routes(): readonly Route[] {
@@ -83,6 +89,36 @@ export class Navigator {
 
   contains(route: Route): boolean {
     return this.snapshot.includes(route);
+  }
+
+  /** Whether the back action has something to close: a route above the first, or a layer. */
+  canGoBack(): boolean {
+    return this.canPop() || this.layers.length > 0;
+  }
+
+  /**
+   * The back action (the browser's and the phone's): pops the top route, or once only the first route is left,
+   * closes the newest layer; false when there is nothing to close.
+   */
+  back(): boolean {
+    if (this.canPop()) return this.pop();
+    const layer = this.layers.at(-1);
+    if (!layer) return false;
+    this.setLayers(this.layers.slice(0, -1));
+    layer.close();
+    return true;
+  }
+
+  /**
+   * A layer over the first route that the back action closes with `close` (a side menu, an overlay). Returns
+   * the function to call when the layer closes in another way.
+   */
+  addLayer(close: () => void): () => void {
+    const layer = { close };
+    this.setLayers([...this.layers, layer]);
+    return () => {
+      if (this.layers.includes(layer)) this.setLayers(this.layers.filter((other) => other !== layer));
+    };
   }
 
   /** Calls `listener` after each change of the stack; returns the function that stops it. */
@@ -128,6 +164,15 @@ export class Navigator {
   private change(entries: readonly Entry[]): void {
     this.entries = entries;
     this.snapshot = entries.map((entry) => entry.route);
+    this.notify();
+  }
+
+  private setLayers(layers: readonly { close: () => void }[]): void {
+    this.layers = layers;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

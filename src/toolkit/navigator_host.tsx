@@ -80,7 +80,10 @@ function RouteLayer({ route, navigator, index, isTop, covered, children }: Route
         <Dialog
           {...modal}
           slotProps={{
-            paper: { sx: { borderRadius: route.cornerRadius === undefined ? undefined : `${route.cornerRadius}px` } },
+            paper: {
+              'aria-label': route.label,
+              sx: { borderRadius: route.cornerRadius === undefined ? undefined : `${route.cornerRadius}px` },
+            },
           }}
         >
           {children}
@@ -94,6 +97,7 @@ function RouteLayer({ route, navigator, index, isTop, covered, children }: Route
           {...modal}
           slotProps={{
             paper: {
+              'aria-label': route.label,
               sx: {
                 maxHeight: '60%',
                 display: 'flex',

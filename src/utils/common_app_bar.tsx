@@ -60,7 +60,8 @@ export function CommonAppBar({ title }: CommonAppBarProps) {
     >
       <Toolbar variant="dense" disableGutters sx={{ minHeight: 56 }}>
         <Box sx={slot}>{leading}</Box>
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
+        {/* A page without a title of its own (a detail page names itself below) has no empty heading here. */}
+        <Typography variant="h6" component={title ? 'h1' : 'div'} noWrap sx={{ flex: 1, textAlign: 'center' }}>
           {title}
         </Typography>
         <Box sx={slot}>

@@ -1,19 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonCarouselSlider } from './common_carousel_slider';
 import { placeholderImage } from './common_network_image';
-
-// jsdom lacks the observers the carousel watches its size and slides with.
-beforeAll(() => {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
-});
 
 const images = (page: HTMLElement) => [...page.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
@@ -45,9 +33,9 @@ describe('CommonCarouselSlider', () => {
     );
     const page = (title: string) => screen.getByText(title).closest('button')!;
     expect(images(page('No picture'))).toEqual([placeholderImage]);
-    expect(images(page('Loads'))).toEqual([placeholderImage, 'https://img.test/ok.jpg']);
+    expect(images(page('Loads'))).toEqual([placeholderImage, 'https://img.test/ok.jpg#disk-cache']);
     fireEvent.load(page('Loads').querySelectorAll('img')[1]);
-    expect(images(page('Loads'))).toEqual(['https://img.test/ok.jpg']);
+    expect(images(page('Loads'))).toEqual(['https://img.test/ok.jpg#disk-cache']);
     fireEvent.error(page('Fails').querySelectorAll('img')[1]);
     expect(images(page('Fails'))).toEqual([placeholderImage]);
   });

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { diskCacheAddress } from './disk_cache';
 
 export const placeholderImage = 'assets/images/placeholder.png';
 
@@ -12,6 +13,8 @@ export interface CommonNetworkImageProps {
   placeholderFit?: 'fill' | 'contain';
   /** Fade the picture in over the placeholder once it has loaded. */
   fadeIn?: boolean;
+  /** Keep the picture in the on-disk image cache (the default); list cells that fetch afresh say false. */
+  diskCache?: boolean;
 }
 
 /**
@@ -24,6 +27,7 @@ export function CommonNetworkImage({
   fit = 'cover',
   placeholderFit = 'fill',
   fadeIn = false,
+  diskCache = true,
 }: CommonNetworkImageProps) {
   // The load state belongs to one address: a new address starts over.
   const [state, setState] = useState({ url, loaded: false, failed: false });
@@ -37,7 +41,7 @@ export function CommonNetworkImage({
       {showImage && (
         <Box
           component="img"
-          src={url}
+          src={diskCache ? diskCacheAddress(url) : url}
           alt={alt}
           onLoad={() => setState({ url, loaded: true, failed: false })}
           onError={() => setState({ url, loaded: false, failed: true })}

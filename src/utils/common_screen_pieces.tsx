@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, type MouseEvent, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type MouseEvent, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazyPage } from '../toolkit/lazy_page';
 import { Utilities } from './utilities';
 
 /**
@@ -89,7 +90,7 @@ export function CommonServerText({
   return <Typography sx={{ whiteSpace: 'pre-wrap' }}>{text}</Typography>;
 }
 
-const QRCodeSVG = lazy(() => import('qrcode.react').then((m) => ({ default: m.QRCodeSVG })));
+const QRCodeSVG = lazyPage(() => import('qrcode.react').then((m) => ({ default: m.QRCodeSVG })));
 
 /** The QR code of a text: 150 square, a margin of 10, transparent background, error correction L. */
 export function CommonQrCodeView({ text }: { text: string }) {
@@ -104,6 +105,8 @@ export function CommonQrCodeView({ text }: { text: string }) {
           bgColor="transparent"
           fgColor="#000000"
           style={{ margin: 10 }}
+          // The box around it is the named picture; the drawing inside is not a second one.
+          aria-hidden
         />
       </Suspense>
     </Box>

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
 import { NavigatorHost } from '../toolkit/navigator_host';
-import { CommonWebPage } from './common_web_page';
+import { CommonWebPage, FrameHistory } from './common_web_page';
 import { initEnglishTexts } from './test_localization';
 
 beforeAll(initEnglishTexts);
@@ -45,4 +45,28 @@ describe('CommonWebPage', () => {
       expect(screen.getByText('This page cannot be opened in the app.')).toBeTruthy();
     },
   );
+});
+
+describe('FrameHistory', () => {
+  /** Loads of the frame, each with the window's history length at that moment. */
+  function run(lengths: number[]) {
+    const history = { length: 0, go: vi.fn() };
+    const close = vi.fn();
+    const frame = new FrameHistory(history, close);
+    for (const length of lengths) {
+      history.length = length;
+      frame.onFrameLoad();
+    }
+    return { go: history.go.mock.calls.map(([delta]) => delta), closed: close.mock.calls.length };
+  }
+
+  it.each([
+    ['the first load only', [3], [], 0],
+    ['pages inside the frame', [3, 4, 5], [], 0],
+    ['a reload before any step inside', [3, 3], [], 0],
+    ['Back after one page inside', [3, 4, 4], [], 1],
+    ['Back after three pages inside skips the two left', [3, 4, 5, 6, 6], [-2], 1],
+  ])('%s', (_case, lengths, go, closed) => {
+    expect(run(lengths)).toEqual({ go, closed });
+  });
 });

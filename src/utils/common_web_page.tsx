@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { useRoute } from '../toolkit/navigator_host';
 import { useViewState, ViewState } from '../toolkit/view_state';
 import { CommonAppBar } from './common_app_bar';
 
@@ -37,12 +38,47 @@ function webAddress(url: string): URL | undefined {
   }
 }
 
+/**
+ * Keeps the back action for the page rather than the pages inside its frame. Browsers put the frame's
+ * navigations in the window's history, so Back would walk them first. Each load of the frame tells which way it
+ * went: the history grew (a new page inside the frame) or it did not (Back inside the frame). On such a Back the
+ * frame's remaining steps are skipped and the page closes, so that Back leaves the page as a whole.
+ */
+export class FrameHistory {
+  private loads = 0;
+  /** The frame's own steps in the window's history. */
+  private depth = 0;
+  private length = 0;
+
+  constructor(
+    private readonly history: Pick<History, 'length' | 'go'>,
+    private readonly close: () => void,
+  ) {}
+
+  onFrameLoad = (): void => {
+    this.loads++;
+    const grew = this.history.length > this.length;
+    this.length = this.history.length;
+    if (this.loads === 1) return;
+    if (grew) {
+      this.depth++;
+    } else if (this.depth > 0) {
+      // One step back is taken already; the rest lead to where the page was opened.
+      if (this.depth > 1) this.history.go(-(this.depth - 1));
+      this.depth = 0;
+      this.close();
+    }
+  };
+}
+
 export class CommonWebPageContentState extends ViewState {
   readonly controller: WebViewController;
+  readonly frameHistory: FrameHistory;
 
-  constructor(url: string) {
+  constructor(url: string, close: () => void, history: Pick<History, 'length' | 'go'> = window.history) {
     super();
     this.controller = new WebViewController(url);
+    this.frameHistory = new FrameHistory(history, close);
   }
 }
 
@@ -63,7 +99,8 @@ export function CommonWebPage({ title, url }: CommonWebPageProps) {
 
 function CommonWebPageContent({ url, title }: CommonWebPageProps) {
   const { t } = useTranslation();
-  const state = useViewState(() => new CommonWebPageContentState(url));
+  const { route, navigator } = useRoute();
+  const state = useViewState(() => new CommonWebPageContentState(url, () => navigator.removeRoute(route)));
   const { src } = state.controller;
   if (src === undefined) {
     return <Typography sx={{ p: 2 }}>{t('web_page_cannot_open')}</Typography>;
@@ -73,6 +110,7 @@ function CommonWebPageContent({ url, title }: CommonWebPageProps) {
       component="iframe"
       src={src}
       title={title}
+      onLoad={state.frameHistory.onFrameLoad}
       sandbox={state.controller.sandbox}
       sx={{ flex: 1, width: '100%', border: 0, display: 'block' }}
     />

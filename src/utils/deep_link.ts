@@ -1,25 +1,34 @@
-import { createElement, lazy, type ReactNode, Suspense } from 'react';
+import { createElement, type ReactNode, Suspense } from 'react';
+import { lazyPage } from '../toolkit/lazy_page';
 import { firstRoute, pageRoute, rootNavigator } from '../toolkit/navigator';
 import type { TabController } from '../toolkit/tab_controller';
+import { PageLoadBoundary } from './error_views';
 
 // Addresses on the mall's website that name a place in the app: https://<host>/<anything>/<kind>[/<id>].
 
-const EventDetailPage = lazy(() =>
+const EventDetailPage = lazyPage(() =>
   import('../happening/event_detail_page').then((m) => ({ default: m.EventDetailPage })),
 );
-const ShopDetailPage = lazy(() => import('../shopping/shop_detail_page').then((m) => ({ default: m.ShopDetailPage })));
-const OfferDetailPage = lazy(() => import('../offer/offer_detail_page').then((m) => ({ default: m.OfferDetailPage })));
-const OfferPage = lazy(() => import('../offer/offer_page').then((m) => ({ default: m.OfferPage })));
-const ServiceFacilitiesPage = lazy(() =>
+const ShopDetailPage = lazyPage(() =>
+  import('../shopping/shop_detail_page').then((m) => ({ default: m.ShopDetailPage })),
+);
+const OfferDetailPage = lazyPage(() =>
+  import('../offer/offer_detail_page').then((m) => ({ default: m.OfferDetailPage })),
+);
+const OfferPage = lazyPage(() => import('../offer/offer_page').then((m) => ({ default: m.OfferPage })));
+const ServiceFacilitiesPage = lazyPage(() =>
   import('../about_us/service_facilities_page').then((m) => ({ default: m.ServiceFacilitiesPage })),
 );
-const KezInboxDetailPage = lazy(() =>
+const KezInboxDetailPage = lazyPage(() =>
   import('../kez/inbox/kez_inbox_detail_page').then((m) => ({ default: m.KezInboxDetailPage })),
 );
 
-/** A page whose code loads on demand; it stays blank for the moment its code takes to arrive. */
+/**
+ * A page whose code loads on demand: blank for the moment its code takes to arrive, and a retry view in its
+ * place when the code cannot be fetched.
+ */
 export function whenLoaded(page: ReactNode): ReactNode {
-  return createElement(Suspense, { fallback: null }, page);
+  return createElement(PageLoadBoundary, null, createElement(Suspense, { fallback: null }, page));
 }
 
 const kinds = ['event', 'shop', 'promotion', 'offer', 'facilities', 'inbox'] as const;

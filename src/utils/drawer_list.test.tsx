@@ -1,6 +1,5 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { NavigatorHost } from '../toolkit/navigator_host';
@@ -9,6 +8,7 @@ import { CommonAppBar } from './common_app_bar';
 import { SideMenuFrame, TabPanelIndexContext } from './drawer_list';
 import { KezManager } from './kez_manager';
 import { initEnglishTexts } from './test_localization';
+import { loadedPage } from './test_routes';
 import { Utilities } from './utilities';
 
 vi.mock('../cinema/cinema_page', async () => (await import('./test_pages')).stubPage('CinemaPage'));
@@ -74,10 +74,7 @@ const menu = () => screen.queryByRole('navigation');
 const rowTitles = () => [...menu()!.querySelectorAll('button')].map((row) => row.textContent);
 const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
 const menuClosed = () => waitFor(() => expect(menu()).toBeNull());
-// The pushed page, inside the boundary that waits for its code.
-const topCardIndex = () =>
-  (rootNavigator.top.content as ReactElement<{ children: ReactElement<{ cardIndex?: number }> }>).props.children.props
-    .cardIndex;
+const topCardIndex = () => loadedPage<{ cardIndex?: number }>(rootNavigator.top.content).props.cardIndex;
 
 const signedOutRows = [
   'Happenings',

@@ -4,40 +4,44 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { createContext, lazy, type ReactNode, Suspense, useContext, useMemo, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { type TabController, useTabIndex } from '../toolkit/tab_controller';
 import { useViewState, ViewState } from '../toolkit/view_state';
 import { type EndDrawer, EndDrawerContext, useEndDrawer } from './common_app_bar';
 import { CommonColour } from './common_colour';
+import { whenLoaded } from './deep_link';
 import { KezManager } from './kez_manager';
 import { Utilities } from './utilities';
 
 // The pages load on demand, so the first load carries only the tab screens.
-const CinemaPage = lazy(() => import('../cinema/cinema_page').then((m) => ({ default: m.CinemaPage })));
-const CarParkPage = lazy(() => import('../carpark/car_park_page').then((m) => ({ default: m.CarParkPage })));
-const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
-const AboutUsPage = lazy(() => import('../about_us/about_us_page').then((m) => ({ default: m.AboutUsPage })));
-const VisitUsPage = lazy(() => import('../about_us/visit_us_page').then((m) => ({ default: m.VisitUsPage })));
-const ServiceFacilitiesPage = lazy(() =>
+const CinemaPage = lazyPage(() => import('../cinema/cinema_page').then((m) => ({ default: m.CinemaPage })));
+const CarParkPage = lazyPage(() => import('../carpark/car_park_page').then((m) => ({ default: m.CarParkPage })));
+const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
+const AboutUsPage = lazyPage(() => import('../about_us/about_us_page').then((m) => ({ default: m.AboutUsPage })));
+const VisitUsPage = lazyPage(() => import('../about_us/visit_us_page').then((m) => ({ default: m.VisitUsPage })));
+const ServiceFacilitiesPage = lazyPage(() =>
   import('../about_us/service_facilities_page').then((m) => ({ default: m.ServiceFacilitiesPage })),
 );
-const ContactUsPage = lazy(() => import('../about_us/contact_us_page').then((m) => ({ default: m.ContactUsPage })));
-const TncPage = lazy(() => import('../about_us/tnc_page').then((m) => ({ default: m.TncPage })));
-const PrivacyStatementPage = lazy(() =>
+const ContactUsPage = lazyPage(() => import('../about_us/contact_us_page').then((m) => ({ default: m.ContactUsPage })));
+const TncPage = lazyPage(() => import('../about_us/tnc_page').then((m) => ({ default: m.TncPage })));
+const PrivacyStatementPage = lazyPage(() =>
   import('../about_us/privacy_statement_page').then((m) => ({ default: m.PrivacyStatementPage })),
 );
-const AccessibilityStatementPage = lazy(() =>
+const AccessibilityStatementPage = lazyPage(() =>
   import('../about_us/accessibility_statement_page').then((m) => ({ default: m.AccessibilityStatementPage })),
 );
-const SettingPage = lazy(() => import('../setting/setting_page').then((m) => ({ default: m.SettingPage })));
-const SelfEarnReminderPage = lazy(() =>
+const SettingPage = lazyPage(() => import('../setting/setting_page').then((m) => ({ default: m.SettingPage })));
+const SelfEarnReminderPage = lazyPage(() =>
   import('../kez/self_earn/self_earn_reminder_page').then((m) => ({ default: m.SelfEarnReminderPage })),
 );
-const KezHistoryPage = lazy(() => import('../kez/kez_history_page').then((m) => ({ default: m.KezHistoryPage })));
-const KezWalletPage = lazy(() => import('../kez/wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
-const KezProfilePage = lazy(() => import('../kez/kez_profile_page').then((m) => ({ default: m.KezProfilePage })));
+const KezHistoryPage = lazyPage(() => import('../kez/kez_history_page').then((m) => ({ default: m.KezHistoryPage })));
+const KezWalletPage = lazyPage(() =>
+  import('../kez/wallet/kez_wallet_page').then((m) => ({ default: m.KezWalletPage })),
+);
+const KezProfilePage = lazyPage(() => import('../kez/kez_profile_page').then((m) => ({ default: m.KezProfilePage })));
 
 /** One row of the side menu. */
 export interface DrawerObject {
@@ -199,7 +203,7 @@ export class DrawerListContentState extends ViewState {
     this.menu?.close();
     if (tab !== undefined) this.tabController.index = tab;
     // The page's code loads on its first opening; the page stays blank until then.
-    if (page) void rootNavigator.push(pageRoute(<Suspense fallback={null}>{page()}</Suspense>));
+    if (page) void rootNavigator.push(pageRoute(whenLoaded(page())));
   }
 }
 
@@ -320,6 +324,8 @@ class SideMenu implements EndDrawer {
   /** The tab the menu is open over; undefined while it is closed. */
   openTab: number | undefined;
   private readonly listeners = new Set<() => void>();
+  /** While open, the menu is a layer that the back action closes. */
+  private leaveLayer: (() => void) | undefined;
 
   private constructor(private readonly tabController: TabController) {
     tabController.addListener(() => {
@@ -341,6 +347,8 @@ class SideMenu implements EndDrawer {
   private set(openTab: number | undefined): void {
     if (openTab === this.openTab) return;
     this.openTab = openTab;
+    this.leaveLayer?.();
+    this.leaveLayer = openTab === undefined ? undefined : rootNavigator.addLayer(this.close);
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -352,6 +360,7 @@ export interface SideMenuFrameProps {
 
 /** The frame of a tab screen: its content with the side menu as the end drawer (its app bar shows the menu button). */
 export function SideMenuFrame({ tabController, children }: SideMenuFrameProps) {
+  const { t } = useTranslation();
   const menu = useMemo(() => SideMenu.of(tabController), [tabController]);
   const openTab = useSyncExternalStore(menu.subscribe, () => menu.openTab);
   const shownTab = useTabIndex(tabController);
@@ -365,7 +374,12 @@ export function SideMenuFrame({ tabController, children }: SideMenuFrameProps) {
         open={open}
         onClose={menu.close}
         disablePortal
-        slotProps={{ paper: { sx: { width: 304, maxWidth: '85%', bgcolor: CommonColour._instance.teal } } }}
+        slotProps={{
+          paper: {
+            'aria-label': t('a11y_side_menu'),
+            sx: { width: 304, maxWidth: '85%', bgcolor: CommonColour._instance.teal },
+          },
+        }}
       >
         <DrawerList tabController={tabController} />
       </Drawer>

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import type { EventListItem } from '../api/lib/model/event_list_item';
+import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { CardFavouriteButton } from './card_favourite_button';
 import { CommonColour } from './common_colour';
@@ -12,10 +12,10 @@ import { whenLoaded } from './deep_link';
 import { FavouriteManager } from './favourite_manager';
 import { eventDateLine } from './screen_helpers';
 
-const EventDetailPage = lazy(() =>
+const EventDetailPage = lazyPage(() =>
   import('../happening/event_detail_page').then((m) => ({ default: m.EventDetailPage })),
 );
-const CommonWebPage = lazy(() => import('./common_web_page').then((m) => ({ default: m.CommonWebPage })));
+const CommonWebPage = lazyPage(() => import('./common_web_page').then((m) => ({ default: m.CommonWebPage })));
 
 /** Opens an event: a special event's own web page (nothing without one), any other its detail page. */
 export function openEvent(event: EventListItem): void {
@@ -53,7 +53,7 @@ export function HappeningNewsCell({ event, onFavourite }: HappeningNewsCellProps
         aria-label={event.eventTitle ?? ''}
       >
         <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-          <CommonNetworkImage url={event.bannerURL ?? ''} />
+          <CommonNetworkImage url={event.bannerURL ?? ''} diskCache={false} />
         </Box>
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center', px: 2.5, pr: 7 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

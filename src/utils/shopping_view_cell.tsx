@@ -31,12 +31,18 @@ export function ShoppingViewCell({ shop, onTap, onFavourite }: ShoppingViewCellP
     >
       <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
         <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-          <CommonNetworkImage url={shop.imageURL ?? ''} fit="scale-down" placeholderFit="contain" fadeIn />
+          <CommonNetworkImage
+            url={shop.imageURL ?? ''}
+            fit="scale-down"
+            placeholderFit="contain"
+            fadeIn
+            diskCache={false}
+          />
         </Box>
         <Box sx={{ height: 80, display: 'flex', alignItems: 'center', gap: '12px', pl: '20px', pr: '56px' }}>
           {iconURL !== '' && (
             <Box sx={{ width: 44, height: 44, flexShrink: 0 }}>
-              <CommonNetworkImage url={iconURL} fit="contain" placeholderFit="contain" fadeIn />
+              <CommonNetworkImage url={iconURL} fit="contain" placeholderFit="contain" fadeIn diskCache={false} />
             </Box>
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { createElement, Fragment, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { ActiveSystemParam } from '../api/lib/model/active_system_param';
 import type { Floor } from '../api/lib/model/floor';
 import type { ShopCategory } from '../api/lib/model/shop_category';
@@ -20,6 +20,7 @@ import type { TabController } from '../toolkit/tab_controller';
 import { followDeepLink, isDeepLink } from './deep_link';
 import * as gateway from './gateway_calls';
 import { KezManager } from './kez_manager';
+import { tr } from './localization';
 import { TokenData } from './token_data';
 
 export type { LaunchMode } from '../platform/address_opener';
@@ -251,7 +252,7 @@ export class Utilities {
 
   /** Schedules one more loading prompt for the next turn of the event loop. */
   showLoadingPrompt(): void {
-    this.loadingPrompts.push(showLoadingPrompt());
+    this.loadingPrompts.push(showLoadingPrompt(tr('a11y_loading')));
   }
 
   /** Closes (or cancels) the most recent prompt; never another route. */
@@ -265,10 +266,11 @@ export class Utilities {
    */
   showModelSheet(rowCount: number, buildRow: (index: number, close: () => void) => ReactNode): void {
     const close = () => rootNavigator.removeRoute(sheet);
+    // Each row is an item of the sheet's list, so that the list holds list items only.
     const rows = Array.from({ length: rowCount }, (_, index) =>
-      createElement(Fragment, { key: index }, buildRow(index, close)),
+      createElement('li', { key: index }, buildRow(index, close)),
     );
-    const sheet = bottomSheetRoute(createElement(BottomSheetList, null, rows));
+    const sheet = bottomSheetRoute(createElement(BottomSheetList, null, rows), { label: tr('a11y_choices') });
     void rootNavigator.push(sheet);
   }
 

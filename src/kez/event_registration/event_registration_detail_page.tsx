@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EventListItem } from '../../api/lib/model/event_list_item';
 import type { RegistrationEventListItem } from '../../api/lib/model/registration_event_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/pull_to_refresh';
 import { useViewState } from '../../toolkit/view_state';
@@ -18,7 +18,7 @@ import { EventRegistrationDetailPageContentState } from './event_registration_de
 import { pointsText } from './event_registration_shared';
 import { BottomInset, calendarIcon, RegistrationPicture, RegistrationTitle } from './event_registration_views';
 
-const EventRegistrationEnrollPage = lazy(() =>
+const EventRegistrationEnrollPage = lazyPage(() =>
   import('./event_registration_enroll_page').then((m) => ({ default: m.EventRegistrationEnrollPage })),
 );
 

@@ -2,10 +2,11 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { EventListItem } from '../../api/lib/model/event_list_item';
 import type { RegistrationEventListItem } from '../../api/lib/model/registration_event_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
@@ -25,7 +26,7 @@ import {
 } from './event_registration_views';
 
 // The calendar's code is fetched with the form, not with the app.
-const EventRegistrationCalendar = lazy(() => import('./event_registration_calendar'));
+const EventRegistrationCalendar = lazyPage(() => import('./event_registration_calendar'));
 
 export interface EventRegistrationEnrollPageProps {
   registrationEvent: RegistrationEventListItem;

@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import type { EventSession } from '../../api/lib/model/event_session';
 import type { GetRegistrationEventDetail } from '../../api/lib/model/get_registration_event_detail';
 import type { RegistrationEventListItem } from '../../api/lib/model/registration_event_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { ViewState } from '../../toolkit/view_state';
 import { APIManager } from '../../utils/api_manager';
@@ -21,7 +22,7 @@ import {
   sessionTimeText,
 } from './event_registration_shared';
 
-const EventRegistrationPreviewPage = lazy(() =>
+const EventRegistrationPreviewPage = lazyPage(() =>
   import('./event_registration_preview_page').then((m) => ({ default: m.EventRegistrationPreviewPage })),
 );
 

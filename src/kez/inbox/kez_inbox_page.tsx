@@ -2,9 +2,10 @@ import CheckBox from '@mui/icons-material/CheckBox';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { InBoxListItem } from '../../api/lib/model/in_box_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
@@ -12,7 +13,7 @@ import { CommonColour } from '../../utils/common_colour';
 import { PageFrame } from '../../utils/common_screen_pieces';
 import { KezInboxPageContentState } from './kez_inbox_states';
 
-const KezInboxDetailPage = lazy(() =>
+const KezInboxDetailPage = lazyPage(() =>
   import('./kez_inbox_detail_page').then((m) => ({ default: m.KezInboxDetailPage })),
 );
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
@@ -13,7 +13,7 @@ import { FormTextField } from './form_fields';
 import { KezForgotPasswordPageContentState } from './kez_forgot_password_state';
 import { gradientBackground } from './login_form_styles';
 
-const KezOtpPage = lazy(() => import('./kez_otp_page').then((m) => ({ default: m.KezOtpPage })));
+const KezOtpPage = lazyPage(() => import('./kez_otp_page').then((m) => ({ default: m.KezOtpPage })));
 
 function KezForgotPasswordPageContent() {
   const { t } = useTranslation();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useRoute } from '../../toolkit/navigator_host';
 import { useViewState } from '../../toolkit/view_state';
@@ -13,7 +13,7 @@ import { whenLoaded } from '../../utils/deep_link';
 import { FormCheckbox, FormTextField } from './form_fields';
 import { KezLoginPageContentState } from './kez_login_page_state';
 
-const KezForgotPasswordPage = lazy(() =>
+const KezForgotPasswordPage = lazyPage(() =>
   import('./kez_forgot_password_page').then((m) => ({ default: m.KezForgotPasswordPage })),
 );
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RewardListItem } from '../../api/lib/model/reward_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
@@ -20,7 +20,7 @@ import {
   showsOutOfStock,
 } from './kez_redemption_page_state';
 
-const KezRewardDetailPage = lazy(() =>
+const KezRewardDetailPage = lazyPage(() =>
   import('./kez_reward_detail_page').then((m) => ({ default: m.KezRewardDetailPage })),
 );
 

@@ -10,10 +10,11 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PaymentType } from '../../api/lib/model/payment_type';
 import type { ShopListItem } from '../../api/lib/model/shop_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { bottomSheetRoute, fullScreenPageRoute, pageRoute, type Route, rootNavigator } from '../../toolkit/navigator';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
@@ -35,19 +36,19 @@ import {
 import { SelfEarnPhotoThumbnail } from './self_earn_photo_thumbnail';
 import { WheelDatePicker } from './wheel_date_picker';
 
-const SelfEarnShopListPage = lazy(() =>
+const SelfEarnShopListPage = lazyPage(() =>
   import('./self_earn_shop_list_page').then((m) => ({ default: m.SelfEarnShopListPage })),
 );
-const SelfEarnPaymentTypePage = lazy(() =>
+const SelfEarnPaymentTypePage = lazyPage(() =>
   import('./self_earn_payment_type_page').then((m) => ({ default: m.SelfEarnPaymentTypePage })),
 );
-const SelfEarnCameraPage = lazy(() =>
+const SelfEarnCameraPage = lazyPage(() =>
   import('./self_earn_camera_page').then((m) => ({ default: m.SelfEarnCameraPage })),
 );
-const SelfEarnPreviewPage = lazy(() =>
+const SelfEarnPreviewPage = lazyPage(() =>
   import('./self_earn_preview_page').then((m) => ({ default: m.SelfEarnPreviewPage })),
 );
-const SelfEarnReminderPage = lazy(() =>
+const SelfEarnReminderPage = lazyPage(() =>
   import('./self_earn_reminder_page').then((m) => ({ default: m.SelfEarnReminderPage })),
 );
 
@@ -191,7 +192,7 @@ function PickerRow({ text, placeholder, onTap }: { text: string; placeholder: bo
         textAlign: 'left',
       }}
     >
-      <Typography noWrap sx={{ color: placeholder ? 'text.disabled' : 'text.primary' }}>
+      <Typography noWrap sx={{ color: placeholder ? 'text.secondary' : 'text.primary' }}>
         {text}
       </Typography>
     </ButtonBase>
@@ -282,6 +283,7 @@ function openPhotoSourceSheet(state: SelfEarnInfoPageContentState, list: PhotoLi
         onTap={() => void state.addPhotoFromLibrary(list, sheet)}
       />
     </Box>,
+    { label: tr('a11y_add_photo') },
   );
   void rootNavigator.push(route);
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useViewState } from '../../toolkit/view_state';
 import { ActiveSystemParamKey } from '../../utils/active_system_param_key';
@@ -13,7 +13,7 @@ import { whenLoaded } from '../../utils/deep_link';
 import { Utilities } from '../../utils/utilities';
 import { SelfEarnReminderPageContentState } from './self_earn_reminder_page_content_state';
 
-const SelfEarnInfoPage = lazy(() => import('./self_earn_info_page').then((m) => ({ default: m.SelfEarnInfoPage })));
+const SelfEarnInfoPage = lazyPage(() => import('./self_earn_info_page').then((m) => ({ default: m.SelfEarnInfoPage })));
 
 export interface SelfEarnReminderPageProps {
   cardIndex: number;

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GiftListItem } from '../../api/lib/model/gift_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useRoute } from '../../toolkit/navigator_host';
 import { useViewState } from '../../toolkit/view_state';
@@ -17,7 +17,7 @@ import { whenLoaded } from '../../utils/deep_link';
 import { KezWalletDetailPageContentState } from './kez_wallet_detail_page_content_state';
 import { giftTitle } from './kez_wallet_page_content_state';
 
-const KezWalletQrCodePage = lazy(() =>
+const KezWalletQrCodePage = lazyPage(() =>
   import('./kez_wallet_qr_code_page').then((m) => ({ default: m.KezWalletQrCodePage })),
 );
 

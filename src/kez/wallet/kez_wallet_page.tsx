@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GiftListItem } from '../../api/lib/model/gift_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
@@ -14,7 +14,7 @@ import { Utilities } from '../../utils/utilities';
 import { darkTeal, KezNoCardView, KezVirtualList } from '../kez_list_pieces';
 import { giftTitle, isEventGift, KezWalletPageContentState } from './kez_wallet_page_content_state';
 
-const KezWalletDetailPage = lazy(() =>
+const KezWalletDetailPage = lazyPage(() =>
   import('./kez_wallet_detail_page').then((m) => ({ default: m.KezWalletDetailPage })),
 );
 

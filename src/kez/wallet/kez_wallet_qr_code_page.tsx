@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { GiftListItem } from '../../api/lib/model/gift_list_item';
+import { lazyPage } from '../../toolkit/lazy_page';
 import { firstRoute, pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonNetworkImage } from '../../utils/common_network_image';
@@ -11,7 +11,7 @@ import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
 import { KezManager } from '../../utils/kez_manager';
 
-const KezWalletPage = lazy(() => import('./kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
+const KezWalletPage = lazyPage(() => import('./kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
 
 export interface KezWalletQrCodePageProps {
   cardIndex: number;

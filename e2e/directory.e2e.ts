@@ -86,3 +86,19 @@ test('a restaurant opens with its wide picture', async ({ page }) => {
   expect(ratio).toBeCloseTo(16 / 9, 1);
   await shot(page, 'restaurant-detail');
 });
+
+test('a card that the search moves up keeps its drawn picture instead of loading it again', async ({ page }) => {
+  await startToTabs(page);
+  await tab(page, 'Shopping').click();
+  const picture = (marked: string) => card(page, 'Aurelio Conti').locator(`img[src*="/picture/"]${marked}`);
+  await expect(picture('')).toHaveCSS('opacity', '1');
+  await picture('').evaluate((image) => {
+    image.dataset.drawn = 'before the search';
+  });
+
+  await page.getByRole('textbox', { name: 'Search shop name' }).fill('aurelio');
+  await expect(card(page, 'Maison Verde')).toHaveCount(0);
+  // The same picture element, moved to the top and still shown: the card was not made again.
+  await expect(picture('[data-drawn="before the search"]')).toHaveCSS('opacity', '1');
+  await shot(page, 'search-moved-card');
+});

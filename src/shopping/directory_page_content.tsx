@@ -4,23 +4,19 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { lazy, memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
-import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import type { TabController } from '../toolkit/tab_controller';
 import { useViewState } from '../toolkit/view_state';
-import { useEndDrawer } from '../utils/common_app_bar';
+import { FavouritesAndMenuButtons } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { PageFrame } from '../utils/common_screen_pieces';
-import { whenLoaded } from '../utils/deep_link';
 import { SideMenuFrame } from '../utils/drawer_list';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import type { DirectoryPageContentState } from './directory_state';
-
-const FavouritePage = lazy(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 export interface DirectoryPageProps {
   tabController: TabController;
@@ -123,8 +119,6 @@ const ShopRow = memo(function ShopRow({ state, shop }: ShopRowProps) {
   );
 });
 
-const openFavourites = () => void rootNavigator.push(pageRoute(whenLoaded(<FavouritePage />)));
-
 interface DirectoryHeaderProps {
   state: DirectoryPageContentState;
   searchText: string;
@@ -172,18 +166,12 @@ const DirectoryHeader = memo(function DirectoryHeader({
 /** The title with the favourites and side-menu buttons; a keystroke in the search field leaves it be. */
 const TitleRow = memo(function TitleRow({ titleKey }: { titleKey: string }) {
   const { t } = useTranslation();
-  const endDrawer = useEndDrawer();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '12px' }}>
       <Typography component="h1" sx={{ flex: 1, fontSize: 24, fontWeight: 700, color: CommonColour._instance.teal }}>
         {t(titleKey)}
       </Typography>
-      <ButtonBase aria-label={t('my_favourite')} onClick={openFavourites}>
-        <Box component="img" src="assets/images/happening/icon_favourite.png" alt="" sx={{ width: 40, height: 40 }} />
-      </ButtonBase>
-      <ButtonBase aria-label={t('a11y_open_menu')} onClick={() => endDrawer?.open()}>
-        <Box component="img" src="assets/images/btn_menu.png" alt="" sx={{ width: 37, height: 40 }} />
-      </ButtonBase>
+      <FavouritesAndMenuButtons />
     </Box>
   );
 });

@@ -66,20 +66,29 @@ function installKeyProbe(): void {
   );
 }
 
+/** The time from the tap on the shop tab (its click event) until the tab's first card is drawn. */
 async function coldOpen(page: Page): Promise<number> {
   await waitForTabs(page);
-  const start = performance.now();
+  // Timed in the page from the click itself: the driver's own checks before a click take a while on a busy page.
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        (window as unknown as { tappedAt: number }).tappedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
   await page.getByRole('navigation').getByRole('button', { name: 'Shopping', exact: true }).click();
   // The shown tab's first card: the other tabs' screens stay in the document, inert.
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-index="1"] button')].some((card) => !card.closest('[inert]')),
+  const handle = await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-index="1"] button')].some((card) => !card.closest('[inert]')) &&
+      performance.now() - (window as unknown as { tappedAt: number }).tappedAt,
     undefined,
-    {
-      polling: 'raf',
-      timeout: 60_000,
-    },
+    { polling: 'raf', timeout: 60_000 },
   );
-  return performance.now() - start;
+  return (await handle.jsonValue()) as number;
 }
 
 /** Presses one key and resolves with the time from its keydown until the wanted rows are on screen. */

@@ -129,3 +129,19 @@ test('after a language change the directories load again, with pickers and filte
   await expect(card(page, '金鶴點心')).toHaveCount(0);
   await shot(page, 'dining-after-language-change');
 });
+
+test('a card that the search moves up keeps its drawn picture instead of loading it again', async ({ page }) => {
+  await startToTabs(page);
+  await tab(page, 'Shopping').click();
+  const picture = (marked: string) => card(page, 'Aurelio Conti').locator(`img[src*="/picture/"]${marked}`);
+  await expect(picture('')).toHaveCSS('opacity', '1');
+  await picture('').evaluate((image) => {
+    image.dataset.drawn = 'before the search';
+  });
+
+  await page.getByRole('textbox', { name: 'Search shop name' }).fill('aurelio');
+  await expect(card(page, 'Maison Verde')).toHaveCount(0);
+  // The same picture element, moved to the top and still shown: the card was not made again.
+  await expect(picture('[data-drawn="before the search"]')).toHaveCSS('opacity', '1');
+  await shot(page, 'search-moved-card');
+});

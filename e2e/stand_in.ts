@@ -19,8 +19,14 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts `dev-server/main.ts` serving dist/ on a free port with the extra environment; resolves once it listens. */
-export async function startStandIn(extraEnv: Readonly<Record<string, string>> = {}): Promise<StandIn> {
+/**
+ * Starts `dev-server/main.ts` serving dist/ on a free port with the extra environment and arguments (such as
+ * `--shops 5000`); resolves once it listens.
+ */
+export async function startStandIn(
+  extraEnv: Readonly<Record<string, string>> = {},
+  extraArgs: readonly string[] = [],
+): Promise<StandIn> {
   const port = await freePort();
   // Node itself with tsx's loader, so that stopping it stops the server (npx would leave a child behind).
   const args = [
@@ -31,6 +37,7 @@ export async function startStandIn(extraEnv: Readonly<Record<string, string>> = 
     String(port),
     '--dist',
     process.env.E2E_DIST ?? 'dist',
+    ...extraArgs,
   ];
   const child: ChildProcess = spawn(process.execPath, args, {
     env: { ...process.env, ...extraEnv },

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { AzureNotificationHub } from './az_notification_hub/az_notification_hub';
@@ -8,8 +9,25 @@ import { FavouriteManager } from './utils/favourite_manager';
 import { KezManager } from './utils/kez_manager';
 import { initLocalization } from './utils/localization';
 
+/**
+ * On the web, each plug-in loads its web half on its first call. Asked for here at once, the halves that
+ * start-up calls (the hub, the preference store, the secure key store) come in together rather than one
+ * after another among the awaited steps; the plug-ins' own loads then find them in place.
+ */
+function loadStartUpWebHalves(): void {
+  if (Capacitor.isNativePlatform()) return;
+  Promise.all([
+    import('./az_notification_hub/web'),
+    import('@capacitor/preferences/dist/esm/web.js'),
+    import('./secure_key_store/web'),
+  ]).catch(() => {
+    // A plug-in whose half fails to load reports it at its own first call.
+  });
+}
+
 /** The start-up steps, one after the other; a step that fails ends start-up there. */
 export async function startUp(): Promise<void> {
+  loadStartUpWebHalves();
   listenToBackButton();
   // Push is a convenience: without the hub the app still starts, only without push messages.
   try {

@@ -3,23 +3,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { EventListItem } from '../api/lib/model/event_list_item';
-import { lazyPage } from '../toolkit/lazy_page';
-import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import type { TabController } from '../toolkit/tab_controller';
 import { useViewState } from '../toolkit/view_state';
-import { useEndDrawer } from '../utils/common_app_bar';
+import { FavouritesAndMenuButtons } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
-import { whenLoaded } from '../utils/deep_link';
 import { SideMenuFrame } from '../utils/drawer_list';
 import { HappeningNewsCell, openEventDetail } from '../utils/happening_news_cell';
 import { eventDateLine } from '../utils/screen_helpers';
 import { HappeningPageContentState } from './happening_page_state';
 import { PageDots, SwipePager } from './swipe_pager';
-
-const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 export interface HappeningPageProps {
   tabController: TabController;
@@ -64,22 +59,13 @@ export function HappeningPageContent() {
 
 function Header({ state }: { state: HappeningPageContentState }) {
   const { t } = useTranslation();
-  const endDrawer = useEndDrawer();
   const teal = CommonColour._instance.teal;
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}>
         <Box component="img" src="assets/images/happening/qm_logo.png" alt="" sx={{ width: 212, height: 60 }} />
         <Box sx={{ flex: 1 }} />
-        <ButtonBase
-          aria-label={t('my_favourite')}
-          onClick={() => void rootNavigator.push(pageRoute(whenLoaded(<FavouritePage />)))}
-        >
-          <Box component="img" src="assets/images/happening/icon_favourite.png" alt="" sx={{ width: 40, height: 40 }} />
-        </ButtonBase>
-        <ButtonBase aria-label={t('a11y_open_menu')} onClick={() => endDrawer?.open()}>
-          <Box component="img" src="assets/images/btn_menu.png" alt="" sx={{ width: 37, height: 40 }} />
-        </ButtonBase>
+        <FavouritesAndMenuButtons />
       </Box>
       <Box sx={{ height: 293 }}>
         <SwipePager

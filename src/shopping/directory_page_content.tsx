@@ -4,23 +4,19 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
-import { lazyPage } from '../toolkit/lazy_page';
-import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
 import type { TabController } from '../toolkit/tab_controller';
 import { useViewState } from '../toolkit/view_state';
-import { useEndDrawer } from '../utils/common_app_bar';
+import { FavouritesAndMenuButtons } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { PageFrame } from '../utils/common_screen_pieces';
-import { whenLoaded } from '../utils/deep_link';
 import { SideMenuFrame } from '../utils/drawer_list';
+import { FavouriteManager } from '../utils/favourite_manager';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import type { DirectoryPageContentState } from './directory_state';
-
-const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 export interface DirectoryPageProps {
   tabController: TabController;
@@ -41,67 +37,111 @@ export function DirectoryPage({ tabController, createState }: DirectoryPageProps
 function DirectoryPageContent({ createState }: { createState: () => DirectoryPageContentState }) {
   const state = useViewState(createState);
   const listRef = useRef<HTMLDivElement>(null);
-  const shops = state.filteredList;
+  // The search field follows each key at once; the cards follow in a transition, which the next key may
+  // interrupt. The filter itself has run in full by then.
+  const shops = useDeferredValue(state.filteredList);
+  const rowKeys = useMemo(() => shopKeys(state.fullList), [state.fullList]);
+  const favourites = FavouriteManager._instance;
+  // A card keeps its key while the filter moves it, so it is not made again and its pictures stay. The
+  // function stays the same until the list changes: a new one makes the list measure all its rows again.
+  const getItemKey = useCallback(
+    (index: number) => (index === 0 ? 'header' : (rowKeys.get(shops[index - 1]) ?? `at ${index}`)),
+    [rowKeys, shops],
+  );
   // Item 0 is the header, which scrolls away with the cards.
   const virtualizer = useVirtualizer({
     count: shops.length + 1,
     // The pull-to-refresh area is the list's scrolling parent.
     getScrollElement: () => listRef.current?.parentElement ?? null,
     estimateSize: (index) => (index === 0 ? 170 : 290),
-    getItemKey: (index) => (index === 0 ? 'header' : `${index}:${shops[index - 1].shopId ?? ''}`),
+    getItemKey,
     overscan: 3,
   });
   return (
     <PullToRefresh onRefresh={state.updateList}>
-      <Box ref={listRef} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
-          >
-            {item.index === 0 ? (
-              <DirectoryHeader state={state} />
-            ) : (
-              <ShopRow state={state} shop={shops[item.index - 1]} />
-            )}
-          </Box>
-        ))}
-      </Box>
+      <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const shop = shops[item.index - 1];
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ ...rowFrame, transform: `translateY(${item.start}px)` }}
+            >
+              {item.index === 0 ? (
+                <DirectoryHeader
+                  state={state}
+                  searchText={state.searchText}
+                  categoryName={state.categoryList[state.selectedCategoryIndex]?.name ?? ''}
+                  floorName={state.floorList[state.selectedFloorIndex]?.name ?? ''}
+                />
+              ) : (
+                <ShopRow state={state} shop={shop} isFavourite={favourites.isFavouriteShop(shop.shopId ?? '')} />
+              )}
+            </div>
+          );
+        })}
+      </div>
     </PullToRefresh>
   );
 }
 
-function ShopRow({ state, shop }: { state: DirectoryPageContentState; shop: ShopListItem }) {
+// Inline styles: a row's place changes with every scroll, and a style class per place would pile up.
+const rowFrame = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+/**
+ * Each shop's row key: its id, with the count of earlier shops of the same id after a repeated one, so
+ * that keys stay unique whatever the list holds.
+ */
+function shopKeys(shops: readonly ShopListItem[]): Map<ShopListItem, string> {
+  const seen = new Map<string, number>();
+  const keys = new Map<ShopListItem, string>();
+  for (const shop of shops) {
+    const id = shop.shopId ?? '';
+    const earlier = seen.get(id) ?? 0;
+    seen.set(id, earlier + 1);
+    keys.set(shop, earlier === 0 ? `shop ${id}` : `shop ${id} #${earlier}`);
+  }
+  return keys;
+}
+
+interface ShopRowProps {
+  state: DirectoryPageContentState;
+  shop: ShopListItem;
+  /** The heart's state: a row draws again only when its shop or its heart changes. */
+  isFavourite: boolean;
+}
+
+const ShopRow = memo(function ShopRow({ state, shop }: ShopRowProps) {
   return (
     <ShoppingViewCell shop={shop} onTap={() => state.openShop(shop)} onFavourite={() => state.toggleFavourite(shop)} />
   );
+});
+
+interface DirectoryHeaderProps {
+  state: DirectoryPageContentState;
+  searchText: string;
+  categoryName: string;
+  floorName: string;
 }
 
-const openFavourites = () => void rootNavigator.push(pageRoute(whenLoaded(<FavouritePage />)));
-
-function DirectoryHeader({ state }: { state: DirectoryPageContentState }) {
+/** The header block; drawn again only when one of its texts changes, not on each scroll of the list. */
+const DirectoryHeader = memo(function DirectoryHeader({
+  state,
+  searchText,
+  categoryName,
+  floorName,
+}: DirectoryHeaderProps) {
   const { t } = useTranslation();
-  const endDrawer = useEndDrawer();
   const colour = CommonColour._instance;
   return (
     <Box sx={{ bgcolor: 'white', pt: 'env(safe-area-inset-top)', mb: '5px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '12px' }}>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 24, fontWeight: 700, color: colour.teal }}>
-          {t(state.titleKey)}
-        </Typography>
-        <ButtonBase aria-label={t('my_favourite')} onClick={openFavourites}>
-          <Box component="img" src="assets/images/happening/icon_favourite.png" alt="" sx={{ width: 40, height: 40 }} />
-        </ButtonBase>
-        <ButtonBase aria-label={t('a11y_open_menu')} onClick={() => endDrawer?.open()}>
-          <Box component="img" src="assets/images/btn_menu.png" alt="" sx={{ width: 37, height: 40 }} />
-        </ButtonBase>
-      </Box>
+      <TitleRow titleKey={state.titleKey} />
       <Box sx={{ display: 'flex', alignItems: 'center', height: 44, px: '16px', gap: '8px' }}>
         <Box component="img" src="assets/images/icon_search_grey.png" alt="" sx={{ width: 24, height: 24 }} />
         <InputBase
-          value={state.searchText}
+          value={searchText}
           onChange={(event) => state.search(event.target.value)}
           placeholder={t('search_shop_name')}
           inputProps={{
@@ -116,18 +156,28 @@ function DirectoryHeader({ state }: { state: DirectoryPageContentState }) {
       </Box>
       <Divider sx={{ mx: '16px' }} />
       <Box sx={{ display: 'flex', height: 50, px: '16px', gap: '21px' }}>
-        <PickerButton
-          text={state.categoryList[state.selectedCategoryIndex]?.name ?? ''}
-          onTap={state.showCategoryList}
-        />
-        <PickerButton text={state.floorList[state.selectedFloorIndex]?.name ?? ''} onTap={state.showFloorList} />
+        <PickerButton text={categoryName} onTap={state.showCategoryList} />
+        <PickerButton text={floorName} onTap={state.showFloorList} />
       </Box>
     </Box>
   );
-}
+});
+
+/** The title with the favourites and side-menu buttons; a keystroke in the search field leaves it be. */
+const TitleRow = memo(function TitleRow({ titleKey }: { titleKey: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '12px' }}>
+      <Typography component="h1" sx={{ flex: 1, fontSize: 24, fontWeight: 700, color: CommonColour._instance.teal }}>
+        {t(titleKey)}
+      </Typography>
+      <FavouritesAndMenuButtons />
+    </Box>
+  );
+});
 
 /** A picker's current choice on one line with the expand mark, underlined. */
-function PickerButton({ text, onTap }: { text: string; onTap: () => void }) {
+const PickerButton = memo(function PickerButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -140,4 +190,4 @@ function PickerButton({ text, onTap }: { text: string; onTap: () => void }) {
       <Box component="img" src="assets/images/icon_expand_more_grey.png" alt="" sx={{ width: 24, height: 24 }} />
     </ButtonBase>
   );
-}
+});

@@ -23,8 +23,21 @@ export function passesFilters(shop: ShopListItem, category: Choice, floor: Choic
   return (
     (category === undefined || shop.shopSubCategory === category.name) &&
     (floor === undefined || shop.floor === floor.name) &&
-    (searchText === '' || (shop.name ?? '').toLowerCase().includes(searchText.toLowerCase()))
+    (searchText === '' || lowerCaseName(shop).includes(searchText.toLowerCase()))
   );
+}
+
+// Each shop's name in lower case, made on its first search rather than for every shop on every keystroke.
+// Records are values that nobody changes, so a name once lowered stays right.
+const lowerCaseNames = new WeakMap<ShopListItem, string>();
+
+function lowerCaseName(shop: ShopListItem): string {
+  let name = lowerCaseNames.get(shop);
+  if (name === undefined) {
+    name = (shop.name ?? '').toLowerCase();
+    lowerCaseNames.set(shop, name);
+  }
+  return name;
 }
 
 /**

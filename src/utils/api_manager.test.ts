@@ -80,7 +80,7 @@ beforeEach(() => {
   dismissed = vi.spyOn(utilities, 'dismissLoadingPrompt').mockImplementation(() => {});
   alert = vi.spyOn(utilities, 'showAlertDialog').mockImplementation(() => {});
   vi.spyOn(utilities, 'getDeviceId').mockResolvedValue('dev 1');
-  vi.spyOn(utilities, 'getSasToken').mockReturnValue('SharedAccessSignature sr=x&sig=SIG-secret&se=1&skn=key-name');
+  vi.spyOn(utilities, 'getSasToken').mockResolvedValue('SharedAccessSignature sr=x&sig=SIG-secret&se=1&skn=key-name');
   utilities.languageId = '2';
   utilities.langCode = 'zh';
   kez.memberNo = 'N1';

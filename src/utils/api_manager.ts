@@ -476,8 +476,8 @@ export class APIManager {
     cardNo: string,
     randomNumber: string,
   ): Promise<CarLocationResponse | undefined> {
-    return this.prompted(() => {
-      const hashKey = md5Hex(`${carPlate}&${cardNo}&${randomNumber}&${Utilities._instance.carLocationSalt}`);
+    return this.prompted(async () => {
+      const hashKey = await md5Hex(`${carPlate}&${cardNo}&${randomNumber}&${Utilities._instance.carLocationSalt}`);
       return this._carParkApi.apiCarparkCarLocationGet(this.mallId, carPlate, cardNo, randomNumber, hashKey);
     });
   }
@@ -666,7 +666,7 @@ export class APIManager {
     locationOnOff?: boolean,
     pushNotiOnOff?: boolean,
   ): Promise<boolean> {
-    const answer = await this.prompted(() =>
+    const answer = await this.prompted(async () =>
       this._userApi.apiUserKezProfileUpdatePost(
         new UpdateProfileRequest({
           source_: '3',
@@ -677,8 +677,8 @@ export class APIManager {
           agreeDirectMarketing: agreeDirectMarketing?.toString(),
           locationOnOff: locationOnOff?.toString(),
           pushNotiOnOff: pushNotiOnOff?.toString(),
-          oldPassword: oldPassword === undefined ? undefined : sha512Hex(oldPassword),
-          newPassword: newPassword === undefined ? undefined : sha512Hex(newPassword),
+          oldPassword: oldPassword === undefined ? undefined : await sha512Hex(oldPassword),
+          newPassword: newPassword === undefined ? undefined : await sha512Hex(newPassword),
         }),
       ),
     );
@@ -806,7 +806,7 @@ export class APIManager {
         mallId: this.mallId,
         loginIdType: '2',
         loginID: loginId,
-        password: sha512Hex(password),
+        password: await sha512Hex(password),
       });
       return response === undefined ? cannotConnect : this._returnResponse(response);
     });
@@ -859,7 +859,7 @@ export class APIManager {
   async registerNotificationHub(pushToken: string): Promise<boolean> {
     const utilities = Utilities._instance;
     const deviceId = (await utilities.getDeviceId()) ?? '';
-    const signature = utilities.getSasToken();
+    const signature = await utilities.getSasToken();
     const response = await this.putNH(
       `/installations/${encodeURIComponent(deviceId)}?api-version=2015-01`,
       {

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { favouriteHeart } from './screen_helpers';
@@ -9,6 +8,8 @@ export interface CardFavouriteButtonProps {
   /** The card's title, named in the button's label after "favourite". */
   title?: string;
 }
+
+const heartSize = { width: 16, height: 14 } as const;
 
 /**
  * The heart in a card's lower right corner. It sits outside the card's own button, so that its tap only
@@ -23,7 +24,7 @@ export function CardFavouriteButton({ isFavourite, onFavourite, title = '' }: Ca
       aria-pressed={isFavourite}
       sx={{ position: 'absolute', right: 12, bottom: 20, width: 40, height: 40, borderRadius: '50%' }}
     >
-      <Box component="img" src={favouriteHeart(isFavourite)} alt="" sx={{ width: 16, height: 14 }} />
+      <img src={favouriteHeart(isFavourite)} alt="" style={heartSize} />
     </ButtonBase>
   );
 }

@@ -3,13 +3,19 @@ import Close from '@mui/icons-material/Close';
 import Menu from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { createContext, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../toolkit/lazy_page';
+import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useRoute } from '../toolkit/navigator_host';
 import { CommonColour } from './common_colour';
+import { whenLoaded } from './deep_link';
+
+const FavouritePage = lazyPage(() => import('../favourite/favourite_page').then((m) => ({ default: m.FavouritePage })));
 
 /** The end drawer of the page frame around a view (the side menu of the tab screens). */
 export interface EndDrawer {
@@ -22,6 +28,25 @@ export const EndDrawerContext = createContext<EndDrawer | undefined>(undefined);
 /** The end drawer of the enclosing page frame, if it has one. */
 export function useEndDrawer(): EndDrawer | undefined {
   return useContext(EndDrawerContext);
+}
+
+/** The favourites and side-menu buttons at the right end of a tab screen's title row. */
+export function FavouritesAndMenuButtons() {
+  const { t } = useTranslation();
+  const endDrawer = useEndDrawer();
+  return (
+    <>
+      <ButtonBase
+        aria-label={t('my_favourite')}
+        onClick={() => void rootNavigator.push(pageRoute(whenLoaded(<FavouritePage />)))}
+      >
+        <Box component="img" src="assets/images/happening/icon_favourite.png" alt="" sx={{ width: 40, height: 40 }} />
+      </ButtonBase>
+      <ButtonBase aria-label={t('a11y_open_menu')} onClick={() => endDrawer?.open()}>
+        <Box component="img" src="assets/images/btn_menu.png" alt="" sx={{ width: 37, height: 40 }} />
+      </ButtonBase>
+    </>
+  );
 }
 
 export interface CommonAppBarProps {

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { useState } from 'react';
+import styles from './common_network_image.module.css';
 import { diskCacheAddress } from './disk_cache';
 
 export const placeholderImage = 'assets/images/placeholder.png';
@@ -34,27 +34,20 @@ export function CommonNetworkImage({
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   const showImage = url !== '' && !current.failed;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.frame}>
       {!current.loaded && (
-        <Box component="img" src={placeholderImage} alt="" sx={{ ...fill, objectFit: placeholderFit }} />
+        <img src={placeholderImage} alt="" className={styles.fill} style={{ objectFit: placeholderFit }} />
       )}
       {showImage && (
-        <Box
-          component="img"
+        <img
           src={diskCache ? diskCacheAddress(url) : url}
           alt={alt}
           onLoad={() => setState({ url, loaded: true, failed: false })}
           onError={() => setState({ url, loaded: false, failed: true })}
-          sx={{
-            ...fill,
-            objectFit: fit,
-            opacity: current.loaded ? 1 : 0,
-            transition: fadeIn ? 'opacity 300ms ease-in' : undefined,
-          }}
+          className={fadeIn ? `${styles.fill} ${styles.fadeIn}` : styles.fill}
+          style={{ objectFit: fit, opacity: current.loaded ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }
-
-const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -1,7 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { md5 } from '@noble/hashes/legacy.js';
-import { sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { type HttpResponse, type HttpTransport, transportFailureText } from '../api/lib/http_transport';
 
 // The pieces of the gateway's hand-made calls that are not about any one call.
@@ -44,14 +41,30 @@ export function hubPlatform(platform: string = Capacitor.getPlatform()): string 
   }
 }
 
-/** The SHA-512 digest of the text's UTF-8 bytes, as 128 lower-case hex digits. */
-export function sha512Hex(text: string): string {
-  return bytesToHex(sha512(utf8ToBytes(text)));
+// The digests: the platform's Web Crypto where it has the function, so that no hashing code is in the first
+// load. Web Crypto needs a secure context, which the native shells (https://localhost) and an HTTPS site are.
+
+const utf8 = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(text);
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hex digits. */
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+/** The SHA-512 digest of the text's UTF-8 bytes, as 128 lower-case hex digits. */
+export async function sha512Hex(text: string): Promise<string> {
+  return hex(new Uint8Array(await crypto.subtle.digest('SHA-512', utf8(text))));
+}
+
+/** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hex digits. Web Crypto has no MD5: the code loads on first use. */
+export async function md5Hex(text: string): Promise<string> {
+  const { md5 } = await import('@noble/hashes/legacy.js');
+  return hex(md5(utf8(text)));
+}
+
+/** The HMAC-SHA256 of the text's UTF-8 bytes under the key's UTF-8 bytes (a key of at least one byte). */
+export async function hmacSha256(key: string, text: string): Promise<Uint8Array> {
+  const secret = await crypto.subtle.importKey('raw', utf8(key), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  return new Uint8Array(await crypto.subtle.sign('HMAC', secret, utf8(text)));
 }
 
 // A multiple of 3, so that the pieces join without padding between them; small enough to spread as arguments.

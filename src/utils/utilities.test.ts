@@ -440,8 +440,8 @@ describe('the hub access signature', () => {
     vi.mocked(gateway.getNHBaseUrl).mockReturnValue(resource);
   });
 
-  it('signs the lower-cased hub address for an hour, keeping "=" plain and "+" and "/" encoded', () => {
-    const token = utilities.getSasToken();
+  it('signs the lower-cased hub address for an hour, keeping "=" plain and "+" and "/" encoded', async () => {
+    const token = await utilities.getSasToken();
     expect(token).toBe(
       'SharedAccessSignature sr=https%3a%2f%2fquillmore-ns.servicebus.windows.net%2fquillmore-hub' +
         '&sig=ArXd3Cj6l%2FGctNLpQR3fOUMpi%2BPW5OY2xMhuxDBCt1o=&se=1735790645&skn=DefaultListenSharedAccessSignature',
@@ -450,20 +450,20 @@ describe('the hub access signature', () => {
     expect(utilities.tokenData?.sasToken).toBe(token);
   });
 
-  it('gives the same signature within a second and a new one a second later', () => {
-    const first = utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken;
+  it('gives the same signature within a second and a new one a second later', async () => {
+    const sign = async () =>
+      (await utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource)).sasToken;
+    const first = await sign();
     vi.setSystemTime(new Date('2025-01-02T03:04:05.999Z'));
-    expect(utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken).toBe(
-      first,
-    );
+    expect(await sign()).toBe(first);
     vi.setSystemTime(new Date('2025-01-02T03:04:06.000Z'));
-    const later = utilities.generateSasToken('hub-key-1', 'DefaultListenSharedAccessSignature', resource).sasToken;
+    const later = await sign();
     expect(first).toBe(expected('hub-key-1', 1735790645));
     expect(later).toBe(expected('hub-key-1', 1735790646));
   });
 
-  it('stops when the asset lacks the key', () => {
+  it('stops when the asset lacks the key', async () => {
     setEnv({ ...settings, NH_HUB_KEY: '' });
-    expect(() => utilities.getSasToken()).toThrow(/NH_HUB_KEY/);
+    await expect(utilities.getSasToken()).rejects.toThrow(/NH_HUB_KEY/);
   });
 });

@@ -1,6 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { createElement, type ReactNode } from 'react';
 import type { ActiveSystemParam } from '../api/lib/model/active_system_param';
 import type { Floor } from '../api/lib/model/floor';
@@ -19,6 +16,7 @@ import { bottomSheetRoute, rootNavigator } from '../toolkit/navigator';
 import type { TabController } from '../toolkit/tab_controller';
 import { followDeepLink, isDeepLink } from './deep_link';
 import * as gateway from './gateway_calls';
+import { bytesToBase64, hmacSha256 } from './gateway_transport';
 import { KezManager } from './kez_manager';
 import { tr } from './localization';
 import { TokenData } from './token_data';
@@ -79,10 +77,6 @@ function parseAddress(text: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-function base64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
 }
 
 /** The shared state of the app's screens and the small helpers that every screen calls. */
@@ -343,18 +337,18 @@ export class Utilities {
   // The push hub's access signature
 
   /** A fresh hub access signature, kept in `tokenData`, as the hub's "Authorization" header value. */
-  getSasToken(): string {
+  async getSasToken(): Promise<string> {
     const keyName = setting('NH_KEY_NAME');
     const key = setting('NH_HUB_KEY');
-    this.tokenData = this.generateSasToken(key, keyName, gateway.getNHBaseUrl());
+    this.tokenData = await this.generateSasToken(key, keyName, gateway.getNHBaseUrl());
     return this.tokenData.sasToken;
   }
 
   /** A shared access signature for `resource`, valid for an hour from now; the key is used as text. */
-  generateSasToken(key: string, keyName: string, resource: string): TokenData {
+  async generateSasToken(key: string, keyName: string, resource: string): Promise<TokenData> {
     const expiry = String(Math.floor(Date.now() / 1000) + 3600);
     const encodedResource = encodeURIComponent(resource).toLowerCase();
-    const signature = base64(hmac(sha256, utf8ToBytes(key), utf8ToBytes(`${encodedResource}\n${expiry}`)));
+    const signature = bytesToBase64(await hmacSha256(key, `${encodedResource}\n${expiry}`));
     const encodedSignature = encodeURIComponent(signature).replaceAll('%3D', '=');
     return new TokenData(
       `SharedAccessSignature sr=${encodedResource}&sig=${encodedSignature}&se=${expiry}&skn=${keyName}`,

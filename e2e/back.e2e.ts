@@ -33,6 +33,9 @@ test('Back closes the side menu first and stays in the app', async ({ page }) =>
 test('Back closes the centre button’s shortcuts first', async ({ page, request }) => {
   await signIn(page, request);
   await toTabs(page);
+  // The club home loads the member's cards under the loading prompt, and Back closes that prompt first: the
+  // shortcuts open once the cards are in, so that they are the top thing to close.
+  await expect(page.getByText(/^Point Balance: /)).toBeVisible();
   const centre = page.getByRole('navigation').getByRole('button', { name: 'KEZ Express', exact: true });
   await centre.click();
   const shortcuts = page.getByTestId('kez-express-overlay');

@@ -211,6 +211,9 @@ const screens: Screen[] = [
   {
     name: 'offers',
     request: /\/api\/malls\/QM01\/promotionOfferList/,
+    // The offers list loads without the prompt (the prompt a slow answer met was the happenings list's, which
+    // loads as the pop-up gives way to the tabs).
+    quiet: true,
     // The banners' pop-up at start-up leads to the offers.
     open: async (page) => {
       await page.goto('/');

@@ -98,3 +98,42 @@ test('a page whose code does not arrive shows a retry view, which loads it once 
   await expect(heading(page, 'Contact Us & Feedback')).toBeVisible();
   await expect(page.getByLabel('Comments')).toBeVisible();
 });
+
+test('a side menu or dialog whose code does not arrive: the menu opens on the next tap, the dialog in a plain frame', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
+  await expect(heading(page, 'Happenings')).toBeVisible();
+
+  const menuCode = /drawer_list-[\w-]+\.js$/;
+  await page.route(menuCode, (route) => route.abort('internetdisconnected'));
+  const menuCodeFailed = page.waitForEvent('requestfailed', (request) => menuCode.test(request.url()));
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await menuCodeFailed;
+  // The menu stays closed and the screen stays usable.
+  await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeEnabled();
+  await expect(page.getByText('Contact Us & Feedback', { exact: true })).toHaveCount(0);
+  await page.unroute(menuCode);
+  // A tap while the failure is still being handled may find the menu still counted open: a later tap opens it.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 1000 });
+    await expect(page.getByText('Privacy & Terms', { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByText('Privacy & Terms', { exact: true }).click();
+  await page.getByText('Contact Us & Feedback', { exact: true }).click();
+  await expect(heading(page, 'Contact Us & Feedback')).toBeVisible();
+
+  await page.route(/modal_frames-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.route('**/api/malls/createCase', (route) => route.abort('connectionreset'));
+  await page.getByLabel('Your Name').fill('Chloe Chan');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText(/could not confirm/)).toBeVisible();
+  await alert.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByLabel('Your Name')).toHaveValue('Chloe Chan');
+  expect(errors).toEqual([]);
+});

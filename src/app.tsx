@@ -3,9 +3,10 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
+import ThemeProvider from '@mui/system/ThemeProvider';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
@@ -23,9 +24,9 @@ import { useViewState, ViewState } from './toolkit/view_state';
 import { APIManager } from './utils/api_manager';
 import { CommonColour } from './utils/common_colour';
 import { whenLoaded } from './utils/deep_link';
-import { TabPanelIndexContext } from './utils/drawer_list';
 import { KezManager } from './utils/kez_manager';
 import { type AppLocale, currentLocale, localeTag, tr, useCurrentLocale } from './utils/localization';
+import { TabPanelIndexContext } from './utils/side_menu_frame';
 import { Utilities } from './utils/utilities';
 
 // The tab screens other than happenings load on their first showing, and the pages the tab page pushes

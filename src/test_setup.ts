@@ -1,7 +1,12 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { preloadModalFrames } from './toolkit/navigator_host';
+import { preloadSideMenu } from './utils/side_menu_frame';
 
 afterEach(() => cleanup());
+
+// In the app the dialog frames and the side menu load when first shown; the tests draw them at once.
+beforeAll(() => Promise.all([preloadModalFrames(), preloadSideMenu()]));
 
 // jsdom lacks the observers and media queries that the carousel watches its size and slides with.
 class Observer {

@@ -10,9 +10,9 @@ import { FavouritesAndMenuButtons } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
-import { SideMenuFrame } from '../utils/drawer_list';
 import { HappeningNewsCell, openEventDetail } from '../utils/happening_news_cell';
 import { eventDateLine } from '../utils/screen_helpers';
+import { SideMenuFrame } from '../utils/side_menu_frame';
 import { HappeningPageContentState } from './happening_page_state';
 import { PageDots, SwipePager } from './swipe_pager';
 

@@ -13,8 +13,8 @@ import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
 import { PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
-import { SideMenuFrame } from '../utils/drawer_list';
 import { KezManager } from '../utils/kez_manager';
+import { SideMenuFrame } from '../utils/side_menu_frame';
 import { KezEventCell, kezCardShadow } from './kez_event_cell';
 import { KezPageContentState, offerTarget } from './kez_page_state';
 

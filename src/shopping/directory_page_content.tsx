@@ -13,9 +13,9 @@ import { useViewState } from '../toolkit/view_state';
 import { FavouritesAndMenuButtons } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { PageFrame } from '../utils/common_screen_pieces';
-import { SideMenuFrame } from '../utils/drawer_list';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
+import { SideMenuFrame } from '../utils/side_menu_frame';
 import type { DirectoryPageContentState } from './directory_state';
 
 export interface DirectoryPageProps {

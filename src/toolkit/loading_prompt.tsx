@@ -26,7 +26,7 @@ export function showLoadingPrompt(label = 'Loading'): LoadingPromptHandle {
     >
       <CircularProgress aria-label={label} sx={{ color: 'grey.500' }} />
     </Box>,
-    { dismissible: false, cornerRadius: 10, label },
+    { dismissible: false, cornerRadius: 10, label, plain: true },
   );
   const timer = setTimeout(() => void rootNavigator.push(route), 0);
   return {

@@ -17,6 +17,8 @@ export class Route {
     readonly cornerRadius?: number,
     /** The accessible name of a dialog or sheet that has no title of its own to be named by. */
     readonly label?: string,
+    /** A dialog drawn in the host's own plain frame rather than Material's (see `ModalRouteOptions.plain`). */
+    readonly plain = false,
   ) {}
 
   /** A page hides everything below it; a dialog or sheet leaves it in view. */
@@ -32,6 +34,11 @@ export interface ModalRouteOptions {
   cornerRadius?: number;
   /** The accessible name of a dialog or sheet without a title of its own. */
   label?: string;
+  /**
+   * A dialog in the host's own plain frame, which needs no code of its own to load: for the loading prompt,
+   * which the first screen shows before any other dialog has been opened.
+   */
+  plain?: boolean;
 }
 
 export function pageRoute(content: ReactNode): Route {
@@ -44,7 +51,14 @@ export function fullScreenPageRoute(content: ReactNode): Route {
 }
 
 export function dialogRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {
-  return new Route('dialog', content, options.dismissible ?? true, options.cornerRadius, options.label);
+  return new Route(
+    'dialog',
+    content,
+    options.dismissible ?? true,
+    options.cornerRadius,
+    options.label,
+    options.plain ?? false,
+  );
 }
 
 export function bottomSheetRoute(content: ReactNode, options: ModalRouteOptions = {}): Route {

@@ -1,9 +1,19 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { bindBrowserHistory } from './browser_history';
+import { CodeLoadBoundary, lazyPage } from './lazy_page';
+import type { ModalFrameProps } from './modal_frames';
 import { type Navigator, type Route, rootNavigator } from './navigator';
+import { PlainFrame } from './plain_frame';
+
+// Material's dialog and sheet frames load with the first dialog or sheet that is not plain.
+const DialogFrame = lazyPage(() => import('./modal_frames').then((m) => ({ default: m.DialogFrame })));
+const SheetFrame = lazyPage(() => import('./modal_frames').then((m) => ({ default: m.SheetFrame })));
+
+/** Loads Material's frames ahead, so that dialogs and sheets draw at once (the component tests do so). */
+export function preloadModalFrames(): Promise<void> {
+  return Promise.all([DialogFrame.preload(), SheetFrame.preload()]).then(() => undefined);
+}
 
 export interface RouteInfo {
   route: Route;
@@ -66,54 +76,22 @@ interface RouteLayerProps {
 function RouteLayer({ route, navigator, index, isTop, covered, children }: RouteLayerProps) {
   const info = useMemo(() => ({ route, navigator, isTop, isFirst: index === 0 }), [route, navigator, isTop, index]);
   const dismiss = route.dismissible ? () => navigator.removeRoute(route) : undefined;
-  // Covered dialogs and sheets are closed but kept mounted, so MUI's focus trap and
-  // aria-hiding follow the route on top while their content keeps its state.
-  const modal = { open: !covered, keepMounted: true, disablePortal: true, onClose: dismiss };
+  // Covered dialogs and sheets are closed but kept mounted, so the focus trap and aria-hiding follow the
+  // route on top while their content keeps its state.
+  const frame: ModalFrameProps = { route, open: !covered, onClose: dismiss, children };
   let body: ReactNode;
-  switch (route.kind) {
-    case 'page':
-    case 'fullScreenPage':
-      body = children;
-      break;
-    case 'dialog':
-      body = (
-        <Dialog
-          {...modal}
-          slotProps={{
-            paper: {
-              'aria-label': route.label,
-              sx: { borderRadius: route.cornerRadius === undefined ? undefined : `${route.cornerRadius}px` },
-            },
-          }}
-        >
-          {children}
-        </Dialog>
-      );
-      break;
-    case 'bottomSheet':
-      body = (
-        <Drawer
-          anchor="bottom"
-          {...modal}
-          slotProps={{
-            paper: {
-              'aria-label': route.label,
-              sx: {
-                maxHeight: '60%',
-                display: 'flex',
-                flexDirection: 'column',
-                overflow: 'hidden',
-                borderTopLeftRadius: 12,
-                borderTopRightRadius: 12,
-              },
-            },
-          }}
-        >
-          {children}
-        </Drawer>
-      );
-      break;
-  }
+  if (route.kind === 'page' || route.kind === 'fullScreenPage') body = children;
+  else if (route.plain) body = <PlainFrame {...frame} />;
+  else
+    body = (
+      // Where Material's frame could not be loaded (offline before the app's files were cached), the plain
+      // frame stands in, so the content and its buttons still work; the next dialog tries the load again.
+      <CodeLoadBoundary fallback={() => <PlainFrame {...frame} />}>
+        <Suspense fallback={null}>
+          {route.kind === 'dialog' ? <DialogFrame {...frame} /> : <SheetFrame {...frame} />}
+        </Suspense>
+      </CodeLoadBoundary>
+    );
   return (
     <RouteContext value={info}>
       <Box

@@ -9,7 +9,7 @@ export function layerOf(element: Element): HTMLElement {
 
 /** A tap on the dimmed area around the dialog or sheet that draws `element`. */
 export function tapOutside(element: Element): void {
-  const outside = layerOf(element).querySelector('.MuiDialog-container, .MuiBackdrop-root');
+  const outside = layerOf(element).querySelector('.MuiDialog-container, .MuiBackdrop-root, [data-modal-backdrop]');
   if (!outside) throw new Error('no area outside the dialog');
   fireEvent.mouseDown(outside);
   fireEvent.click(outside);

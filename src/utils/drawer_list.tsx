@@ -4,13 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
-import { type TabController, useTabIndex } from '../toolkit/tab_controller';
+import type { TabController } from '../toolkit/tab_controller';
 import { useViewState, ViewState } from '../toolkit/view_state';
-import { type EndDrawer, EndDrawerContext, useEndDrawer } from './common_app_bar';
+import { type EndDrawer, useEndDrawer } from './common_app_bar';
 import { CommonColour } from './common_colour';
 import { whenLoaded } from './deep_link';
 import { KezManager } from './kez_manager';
@@ -301,88 +301,29 @@ export function DrawerSmallCell({ row }: { row: DrawerObject }) {
   );
 }
 
-/** The index of the tab whose panel holds a view; without one, a view counts as on the tab shown. */
-export const TabPanelIndexContext = createContext<number | undefined>(undefined);
-
-/**
- * The side menu shared by a tab page's screens. It is open over one tab at most, the one shown, so only that
- * screen's drawer is open (a drawer left open in a hidden panel would hide the shown one from screen readers).
- * Any switch to another tab closes it.
- */
-class SideMenu implements EndDrawer {
-  private static readonly ofController = new WeakMap<TabController, SideMenu>();
-
-  static of(tabController: TabController): SideMenu {
-    let menu = SideMenu.ofController.get(tabController);
-    if (!menu) {
-      menu = new SideMenu(tabController);
-      SideMenu.ofController.set(tabController, menu);
-    }
-    return menu;
-  }
-
-  /** The tab the menu is open over; undefined while it is closed. */
-  openTab: number | undefined;
-  private readonly listeners = new Set<() => void>();
-  /** While open, the menu is a layer that the back action closes. */
-  private leaveLayer: (() => void) | undefined;
-
-  private constructor(private readonly tabController: TabController) {
-    tabController.addListener(() => {
-      if (tabController.index !== this.openTab) this.set(undefined);
-    });
-  }
-
-  open = (): void => this.set(this.tabController.index);
-
-  close = (): void => this.set(undefined);
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private set(openTab: number | undefined): void {
-    if (openTab === this.openTab) return;
-    this.openTab = openTab;
-    this.leaveLayer?.();
-    this.leaveLayer = openTab === undefined ? undefined : rootNavigator.addLayer(this.close);
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-export interface SideMenuFrameProps {
+export interface SideMenuDrawerProps {
   tabController: TabController;
-  children: ReactNode;
+  open: boolean;
+  onClose: () => void;
 }
 
-/** The frame of a tab screen: its content with the side menu as the end drawer (its app bar shows the menu button). */
-export function SideMenuFrame({ tabController, children }: SideMenuFrameProps) {
+/** The side menu as the end drawer of a tab screen; loaded with its first opening. */
+export function SideMenuDrawer({ tabController, open, onClose }: SideMenuDrawerProps) {
   const { t } = useTranslation();
-  const menu = useMemo(() => SideMenu.of(tabController), [tabController]);
-  const openTab = useSyncExternalStore(menu.subscribe, () => menu.openTab);
-  const shownTab = useTabIndex(tabController);
-  const ownTab = useContext(TabPanelIndexContext) ?? shownTab;
-  const open = openTab === ownTab && ownTab === shownTab;
   return (
-    <EndDrawerContext value={menu}>
-      {children}
-      <Drawer
-        anchor="right"
-        open={open}
-        onClose={menu.close}
-        disablePortal
-        slotProps={{
-          paper: {
-            'aria-label': t('a11y_side_menu'),
-            sx: { width: 304, maxWidth: '85%', bgcolor: CommonColour._instance.teal },
-          },
-        }}
-      >
-        <DrawerList tabController={tabController} />
-      </Drawer>
-    </EndDrawerContext>
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      disablePortal
+      slotProps={{
+        paper: {
+          'aria-label': t('a11y_side_menu'),
+          sx: { width: 304, maxWidth: '85%', bgcolor: CommonColour._instance.teal },
+        },
+      }}
+    >
+      <DrawerList tabController={tabController} />
+    </Drawer>
   );
 }

@@ -1,41 +1,18 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PageLoadError } from '../toolkit/lazy_page';
+import { CodeLoadBoundary } from '../toolkit/lazy_page';
 import { CommonAppBar } from './common_app_bar';
 import { CommonColour } from './common_colour';
-
-interface BoundaryState {
-  error: unknown;
-  /** Counts retries, so the page below is made afresh. */
-  attempt: number;
-}
 
 /**
  * Stands in for a page whose code failed to load, with a retry; the rest of the app keeps working. Any other
  * error goes on up to the root.
  */
-export class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { error: undefined, attempt: 0 };
-
-  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
-    return { error };
-  }
-
-  private readonly retry = () => {
-    const { error } = this.state;
-    if (error instanceof PageLoadError) error.retry();
-    this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
-  };
-
-  override render() {
-    const { error, attempt } = this.state;
-    if (error === undefined) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    if (!(error instanceof PageLoadError)) throw error;
-    return <PageNotLoadedView onRetry={this.retry} />;
-  }
+export function PageLoadBoundary({ children }: { children: ReactNode }) {
+  return <CodeLoadBoundary fallback={(retry) => <PageNotLoadedView onRetry={retry} />}>{children}</CodeLoadBoundary>;
 }
 
 function PageNotLoadedView({ onRetry }: { onRetry: () => void }) {

@@ -58,8 +58,11 @@ const interests: readonly (readonly [string, string, string, string])[] = [
   ['entertainmentHobby', 'Entertainment / Hobby', '娛樂/消閒', '娱乐/消闲'],
 ];
 
-/** "#,###.##": grouped by three with ",", at most two decimals, no trailing zeros. */
-const commaFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
+/**
+ * "#,###.##": grouped by three with ",", at most two decimals, no trailing zeros. Made on first use: the
+ * first number format of a page loads the browser's locale data, which is costly at start-up.
+ */
+let commaFormat: Intl.NumberFormat | undefined;
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A value of the environment asset that the app cannot do without. */
@@ -154,7 +157,9 @@ export class Utilities {
   formatNumberComma(text: string): string {
     if (!decimalNumber.test(text)) return text;
     const value = Number(text);
-    return Number.isFinite(value) ? commaFormat.format(value) : text;
+    return Number.isFinite(value)
+      ? (commaFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true })).format(value)
+      : text;
   }
 
   /**

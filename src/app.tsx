@@ -12,7 +12,6 @@ import { useTranslation } from 'react-i18next';
 import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
 import type { EventListItem } from './api/lib/model/event_list_item';
 import type { ShopFilter } from './api/lib/model/shop_filter';
-import { HappeningPage } from './happening/happening_page';
 import { packageInfo } from './platform/package_info';
 import { pushTokenProvider } from './platform/push_token';
 import { eventBus } from './toolkit/event_bus';
@@ -21,7 +20,7 @@ import { fullScreenPageRoute, pageRoute, rootNavigator } from './toolkit/navigat
 import { NavigatorHost } from './toolkit/navigator_host';
 import { TabController, useTabIndex } from './toolkit/tab_controller';
 import { useViewState, ViewState } from './toolkit/view_state';
-import { APIManager } from './utils/api_manager';
+import type { APIManager } from './utils/api_manager';
 import { CommonColour } from './utils/common_colour';
 import { whenLoaded } from './utils/deep_link';
 import { KezManager } from './utils/kez_manager';
@@ -29,8 +28,11 @@ import { type AppLocale, currentLocale, localeTag, tr, useCurrentLocale } from '
 import { TabPanelIndexContext } from './utils/side_menu_frame';
 import { Utilities } from './utils/utilities';
 
-// The tab screens other than happenings load on their first showing, and the pages the tab page pushes
-// load on demand, so the first load carries only what the first screen needs.
+// The tab screens load on their first showing and the pages the tab page pushes on demand, so the first
+// load carries only what the first screen needs. The splash needs less still: the happenings screen and the
+// gateway load while it waits (see `TabPageState.initState`).
+const HappeningPage = lazyPage(() => import('./happening/happening_page').then((m) => ({ default: m.HappeningPage })));
+const loadGateway = () => import('./utils/api_manager');
 const ShoppingPage = lazyPage(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
 const DiningPage = lazyPage(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
 const KezPage = lazyPage(() => import('./kez/kez_page').then((m) => ({ default: m.KezPage })));
@@ -204,12 +206,12 @@ export interface StartUpGateway {
 
 export interface StartUpServices {
   /** A fresh gateway for each call. */
-  gateway(): StartUpGateway;
+  gateway(): StartUpGateway | Promise<StartUpGateway>;
   delay(ms: number): Promise<void>;
 }
 
 const appServices: StartUpServices = {
-  gateway: () => new APIManager(),
+  gateway: async (): Promise<APIManager> => new (await loadGateway()).APIManager(),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
@@ -235,6 +237,7 @@ export class TabPageState extends ViewState {
   readonly madeTabs = new Set<number>();
   private stopListening: (() => void) | undefined;
   private chainTimer: ReturnType<typeof setTimeout> | undefined;
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: StartUpServices = appServices) {
     super();
@@ -249,12 +252,19 @@ export class TabPageState extends ViewState {
     this.stopListening = controller.addListener(this.onTabChange);
     // After the first frame, so the splash is on screen while the chain runs.
     this.chainTimer = setTimeout(() => void this.runChain(), 500);
+    // The first tab's and the gateway's code come in while the splash waits, once it is drawn; a failed load
+    // shows as the retry view once the tabs show.
+    this.preloadTimer = setTimeout(() => {
+      HappeningPage.preload().catch(() => {});
+      loadGateway().catch(() => {});
+    }, 0);
   }
 
   override dispose(): void {
     this.stopListening?.();
     this.leaveOverlayLayer?.();
     clearTimeout(this.chainTimer);
+    clearTimeout(this.preloadTimer);
   }
 
   /** The chain: language, update check, then the rest from there. Whatever fails, the splash gives way. */
@@ -441,7 +451,7 @@ export class TabPageState extends ViewState {
   /** One request of the chain; a failure counts as no answer, with one debug line naming what failed. */
   private async request<T>(what: string, call: (gateway: StartUpGateway) => Promise<T>): Promise<T | undefined> {
     try {
-      return await call(this.services.gateway());
+      return await call(await this.services.gateway());
     } catch {
       console.debug(`${what}: no answer`);
       return undefined;
@@ -496,7 +506,7 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
   // Index 2 is the centre button: its screen is never shown, so none is made. The others are made on
   // their first showing (a directory's state loads its list when made) and stay mounted after that.
   const screens: (ReactNode | null)[] = [
-    <HappeningPage key="happening" tabController={controller} />,
+    whenLoaded(<HappeningPage key="happening" tabController={controller} />),
     whenLoaded(<ShoppingPage key="shopping" tabController={controller} />),
     null,
     whenLoaded(<DiningPage key="dining" tabController={controller} />),

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonColour } from '../utils/common_colour';
 
 type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
@@ -26,6 +26,10 @@ export interface SwipePagerProps {
 /** Full-width pages swiped one at a time (the app's one carousel, embla); it neither turns by itself nor wraps. */
 export function SwipePager({ pages, onPageChanged, controller, label }: SwipePagerProps) {
   const [viewportRef, carousel] = useEmblaCarousel({ loop: false, align: 'start' });
+  // The carousel measures its slides as it starts, which forces a layout of the page: with no pages yet
+  // (the list still loading) there is nothing to measure, so it starts with the first pages.
+  const [started, setStarted] = useState(pages.length > 0);
+  if (!started && pages.length > 0) setStarted(true);
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
   useEffect(() => {
@@ -40,7 +44,7 @@ export function SwipePager({ pages, onPageChanged, controller, label }: SwipePag
   }, [carousel, controller]);
   return (
     <Box
-      ref={viewportRef}
+      ref={started ? viewportRef : undefined}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}

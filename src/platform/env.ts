@@ -51,3 +51,10 @@ export function env(key: string): string | undefined {
   if (!loaded) throw new Error(`The environment asset ${envAssetPath} has not been loaded yet`);
   return loaded.get(key);
 }
+
+/** A value of the environment asset that the app cannot do without; a missing or empty one is an error. */
+export function requiredEnv(key: string): string {
+  const value = env(key);
+  if (value === undefined || value === '') throw new Error(`The environment asset has no value for ${key}`);
+  return value;
+}

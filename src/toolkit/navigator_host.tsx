@@ -95,7 +95,9 @@ function RouteLayer({ route, navigator, index, isTop, covered, children }: Route
   return (
     <RouteContext value={info}>
       <Box
+        // Only the top route is read out and touched; inert alone does not hide a route from every reader.
         inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
         data-route-kind={route.kind}
         sx={{
           position: 'absolute',

@@ -61,12 +61,12 @@ import type { UserProfile } from '../api/lib/model/user_profile';
 import { QueryParam } from '../api/lib/query_param';
 import { RecordBase } from '../api/lib/record';
 import { shoppingInterestKeys } from '../api/lib/shopping_interests';
-import { env } from '../platform/env';
+import { requiredEnv } from '../platform/env';
 import { firstRoute, rootNavigator } from '../toolkit/navigator';
 import { bytesToBase64, hubPlatform, md5Hex, sendLogged, sha512Hex } from './gateway_transport';
+import { hubBaseUrl } from './hub_address';
 import { KezManager, type SessionEntry } from './kez_manager';
 import { currentLocale, tr } from './localization';
-import { hubServiceDomain } from './token_data';
 import { Utilities } from './utilities';
 
 /** The parts of a response envelope that the gateway judges. */
@@ -110,11 +110,6 @@ function endExpiredSession(sentWith: string | undefined, answer: Envelope): void
 const cannotConnect = { status: '-1', message: 'Cannot connect to server' } as const;
 
 /** A value of the environment asset; a missing key is an error. */
-function setting(key: string): string {
-  const value = env(key);
-  if (value === undefined) throw new Error(`The environment asset has no ${key}`);
-  return value;
-}
 
 /**
  * The server's text in the UI language (traditional or simplified Chinese by script, else English), falling
@@ -157,12 +152,6 @@ function sessionEntries(answer: JsonObject): SessionEntry[] | undefined {
 }
 
 /** The hub service address that NH_BASE_URL gives; the hub's signature only travels encrypted off this machine. */
-function hubServiceOverride(address: string): string {
-  const url = new URL(address);
-  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-  if (url.protocol !== 'https:' && !loopback) throw new Error('NH_BASE_URL must be an https address');
-  return address.replace(/\/+$/, '');
-}
 
 /**
  * The gateway through which the screens and shared services reach the back-end. Make one for each call:
@@ -181,9 +170,9 @@ export class APIManager {
   private readonly apiKey: string;
 
   constructor() {
-    this.mallId = setting('MALL_ID');
-    this.apiAuth = setting('API_AUTH');
-    this.apiKey = setting('API_KEY');
+    this.mallId = requiredEnv('MALL_ID');
+    this.apiAuth = requiredEnv('API_AUTH');
+    this.apiKey = requiredEnv('API_KEY');
     const authentication = new ApiKeyAuth('header', 'authorization');
     authentication.apiKeyPrefix = 'Basic';
     authentication.apiKey = this.apiKey;
@@ -199,7 +188,7 @@ export class APIManager {
 
   /** The back-end's base address, API_ENDPOINT. */
   _getBaseUrl(): string {
-    return setting('API_ENDPOINT');
+    return requiredEnv('API_ENDPOINT');
   }
 
   /** A hand-made call's address: API_ENDPOINT and a path without a leading "/", joined by one "/". */
@@ -931,11 +920,9 @@ export class APIManager {
     return new FetchTransport();
   }
 
-  /** The push hub's address: the namespace under the hub service's domain, then the hub's name. */
+  /** The push hub's address. */
   getNHBaseUrl(): string {
-    const override = env('NH_BASE_URL');
-    const service = override ? hubServiceOverride(override) : `https://${setting('NH_NAME_SPACE')}.${hubServiceDomain}`;
-    return `${service}/${setting('NH_HUB_NAME')}`;
+    return hubBaseUrl();
   }
 
   /** The Base64 text of a photo file's bytes. */

@@ -4,30 +4,36 @@ import type { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_li
 import type { ShopFilter } from '../api/lib/model/shop_filter';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import type { UserProfile } from '../api/lib/model/user_profile';
-import { APIManager } from './api_manager';
+import { hubBaseUrl } from './hub_address';
 
-// The gateway calls that the shared services make, each on a gateway of its own.
+/** A gateway of its own for each call; the REST client's code loads with the first call. */
+async function gateway() {
+  const { APIManager } = await import('./api_manager');
+  return new APIManager();
+}
 
-export function getKezProfile(
+// The gateway calls that the shared services make.
+
+export async function getKezProfile(
   type: string,
   memberNo: string,
   sessionKey: string,
   memberClub: string,
 ): Promise<UserProfile | undefined> {
-  return new APIManager().getKezProfile(type, memberNo, sessionKey, memberClub);
+  return (await gateway()).getKezProfile(type, memberNo, sessionKey, memberClub);
 }
 
-export function getKezEventList(
+export async function getKezEventList(
   memberClub: string,
   sessionKey: string,
   memberNo: string,
   memberTierId: string,
 ): Promise<readonly EventListItem[]> {
-  return new APIManager().getKezEventList(memberClub, sessionKey, memberNo, memberTierId);
+  return (await gateway()).getKezEventList(memberClub, sessionKey, memberNo, memberTierId);
 }
 
-export function getExclusiveOfferList(): Promise<readonly ExclusiveOfferListItem[]> {
-  return new APIManager().getExclusiveOfferList();
+export async function getExclusiveOfferList(): Promise<readonly ExclusiveOfferListItem[]> {
+  return (await gateway()).getExclusiveOfferList();
 }
 
 export async function registerPushTag(
@@ -35,22 +41,22 @@ export async function registerPushTag(
   memberNo: string | undefined,
   isActive: boolean,
 ): Promise<void> {
-  await new APIManager().registerPushTag(pushToken, memberNo, isActive);
+  await (await gateway()).registerPushTag(pushToken, memberNo, isActive);
 }
 
-export function getSystemParam(): Promise<readonly ActiveSystemParam[]> {
-  return new APIManager().getSystemParam();
+export async function getSystemParam(): Promise<readonly ActiveSystemParam[]> {
+  return (await gateway()).getSystemParam();
 }
 
-export function getShopList(languageId: string, isDining: boolean): Promise<readonly ShopListItem[]> {
-  return new APIManager().getShopList(languageId, isDining, false);
+export async function getShopList(languageId: string, isDining: boolean): Promise<readonly ShopListItem[]> {
+  return (await gateway()).getShopList(languageId, isDining, false);
 }
 
-export function getMasterData(masterData: string): Promise<ShopFilter | undefined> {
-  return new APIManager().getMasterData(masterData);
+export async function getMasterData(masterData: string): Promise<ShopFilter | undefined> {
+  return (await gateway()).getMasterData(masterData);
 }
 
 /** The push hub's address, the resource that its access signature signs. */
 export function getNHBaseUrl(): string {
-  return new APIManager().getNHBaseUrl();
+  return hubBaseUrl();
 }

@@ -5,7 +5,7 @@ import type { ShopCategory } from '../api/lib/model/shop_category';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import { addressOpener, type LaunchMode } from '../platform/address_opener';
 import { deviceIdProvider } from '../platform/device_id';
-import { env } from '../platform/env';
+import { requiredEnv } from '../platform/env';
 import { preferences } from '../platform/preferences';
 import { type ShareOutcome, shareSheet } from '../platform/share_sheet';
 import { showAlert } from '../toolkit/alert';
@@ -65,13 +65,6 @@ const interests: readonly (readonly [string, string, string, string])[] = [
 let commaFormat: Intl.NumberFormat | undefined;
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A value of the environment asset that the app cannot do without. */
-function setting(key: string): string {
-  const value = env(key);
-  if (value === undefined || value === '') throw new Error(`The environment asset has no value for ${key}`);
-  return value;
-}
-
 /** The address, or undefined when the text is none (older web views lack `URL.parse`). */
 function parseAddress(text: string): URL | undefined {
   try {
@@ -113,14 +106,14 @@ export class Utilities {
 
   /** The 9-character text that the car-location digest ends with (CAR_LOCATION_SALT). */
   get carLocationSalt(): string {
-    const salt = setting('CAR_LOCATION_SALT');
+    const salt = requiredEnv('CAR_LOCATION_SALT');
     if ([...salt].length !== 9) throw new Error('CAR_LOCATION_SALT in the environment asset must be 9 characters');
     return salt;
   }
 
   /** The mall's own web hosts (MALL_WEB_HOST, one host or several separated by ","), in lower case. */
   get mallWebHosts(): readonly string[] {
-    return setting('MALL_WEB_HOST')
+    return requiredEnv('MALL_WEB_HOST')
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== '');
@@ -157,9 +150,9 @@ export class Utilities {
   formatNumberComma(text: string): string {
     if (!decimalNumber.test(text)) return text;
     const value = Number(text);
-    return Number.isFinite(value)
-      ? (commaFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true })).format(value)
-      : text;
+    if (!Number.isFinite(value)) return text;
+    commaFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
+    return commaFormat.format(value);
   }
 
   /**
@@ -282,7 +275,7 @@ export class Utilities {
 
   /** The value of the first loaded parameter of this mall with the key, or the empty text. */
   getActiveSystemParam(key: string): string {
-    const mallId = setting('MALL_ID');
+    const mallId = requiredEnv('MALL_ID');
     const param = this.activeSystemParams.find((entry) => entry.mallId === mallId && entry.paramKey === key);
     return param?.paramValue ?? '';
   }
@@ -343,8 +336,8 @@ export class Utilities {
 
   /** A fresh hub access signature, kept in `tokenData`, as the hub's "Authorization" header value. */
   async getSasToken(): Promise<string> {
-    const keyName = setting('NH_KEY_NAME');
-    const key = setting('NH_HUB_KEY');
+    const keyName = requiredEnv('NH_KEY_NAME');
+    const key = requiredEnv('NH_HUB_KEY');
     this.tokenData = await this.generateSasToken(key, keyName, gateway.getNHBaseUrl());
     return this.tokenData.sasToken;
   }

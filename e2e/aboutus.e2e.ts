@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sendUnconfirmedContactCase } from './contact_steps';
 
 // The mall's own pages against the stand-in: about, services and facilities, visit us, the contact form
 // and the statements.
@@ -124,13 +125,7 @@ test('the contact form reports a refusal, then sends the case once with a phone 
 
 test('an unconfirmed contact case says so and keeps the form', async ({ page }) => {
   await openFromMenu(page, 'Privacy & Terms', 'Contact Us & Feedback');
-  await page.route('**/api/malls/createCase', (route) => route.abort('connectionreset'));
-  await page.getByLabel('Your Name').fill('Chloe Chan');
-  await page.getByRole('button', { name: 'Next' }).click();
-  const alert = page.getByRole('dialog');
-  await expect(alert.getByText(/could not confirm/)).toBeVisible();
-  await alert.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByLabel('Your Name')).toHaveValue('Chloe Chan');
+  await sendUnconfirmedContactCase(page);
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
 });
 

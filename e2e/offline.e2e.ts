@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sendUnconfirmedContactCase } from './contact_steps';
 
 // The app without a network: the service worker's precache and image cache after one online visit, and the
 // retry view of a page whose code could not be fetched.
@@ -126,14 +127,8 @@ test('a side menu or dialog whose code does not arrive: the menu opens on the ne
   await page.getByText('Contact Us & Feedback', { exact: true }).click();
   await expect(heading(page, 'Contact Us & Feedback')).toBeVisible();
 
+  // The alert shows in the plain frame, and its button works.
   await page.route(/modal_frames-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
-  await page.route('**/api/malls/createCase', (route) => route.abort('connectionreset'));
-  await page.getByLabel('Your Name').fill('Chloe Chan');
-  await page.getByRole('button', { name: 'Next' }).click();
-  const alert = page.getByRole('dialog');
-  await expect(alert.getByText(/could not confirm/)).toBeVisible();
-  await alert.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByLabel('Your Name')).toHaveValue('Chloe Chan');
+  await sendUnconfirmedContactCase(page);
   expect(errors).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { loadEnv } from './platform/env';
 import { AppErrorBoundary } from './utils/error_views';
 import { FavouriteManager } from './utils/favourite_manager';
 import { KezManager } from './utils/kez_manager';
-import { initLocalization } from './utils/localization';
+import { initLocalization, prefetchStartTranslations } from './utils/localization';
 
 /**
  * On the web, each plug-in loads its web half on its first call. Asked for here at once, the halves that
@@ -29,6 +29,7 @@ function loadStartUpWebHalves(): void {
 export async function startUp(): Promise<void> {
   loadStartUpWebHalves();
   listenToBackButton();
+  const loadTranslations = prefetchStartTranslations();
   // Push is a convenience: without the hub the app still starts, only without push messages.
   try {
     await AzureNotificationHub._instance.start();
@@ -36,7 +37,7 @@ export async function startUp(): Promise<void> {
     console.debug(`The notification hub did not start, going on without push: ${String(error)}`);
   }
   await loadEnv();
-  await initLocalization();
+  await initLocalization({ load: loadTranslations });
   await KezManager._instance.grabSavedDataFromSharedPreference();
   await FavouriteManager._instance.grabSavedDataFromSharedPreference();
 }

@@ -7,6 +7,7 @@ import {
   initLocalization,
   localeFromSavedText,
   localeTag,
+  prefetchStartTranslations,
   setLocale,
   startLocale,
   type Translations,
@@ -117,5 +118,30 @@ describe('fetchTranslations', () => {
   ])('fails naming the file when it is %s', async (_case, answer) => {
     vi.stubGlobal('fetch', async () => answer());
     await expect(fetchTranslations('en')).rejects.toThrow('assets/translations/en.json');
+  });
+});
+
+describe('prefetchStartTranslations', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fetches the start locale at once and hands that answer to the step; another locale is fetched then', async () => {
+    const store = new MemoryPreferenceStore();
+    setPreferences(store);
+    await store.set('locale', 'zh_Hans');
+    const fetch = vi.fn(async (path: string) => Response.json({ confirm: path }));
+    vi.stubGlobal('fetch', fetch);
+    const load = prefetchStartTranslations('en-GB');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith('assets/translations/zh-Hans.json'));
+    expect(await load('zh-Hans')).toEqual({ confirm: 'assets/translations/zh-Hans.json' });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await load('en')).toEqual({ confirm: 'assets/translations/en.json' });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failed fetch for the step, naming the file', async () => {
+    setPreferences(new MemoryPreferenceStore());
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    const load = prefetchStartTranslations('en-GB');
+    await expect(load('en')).rejects.toThrow('assets/translations/en.json');
   });
 });

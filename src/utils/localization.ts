@@ -123,6 +123,28 @@ export const fetchTranslations: TranslationLoader = async (tag) => {
 };
 
 /**
+ * Starts fetching the start locale's translations before their step of start-up comes, so that they arrive
+ * while the earlier steps run; the loader it returns gives them to `initLocalization` (and fetches any other
+ * locale's itself). Only the fetch comes sooner: a failure still shows at the localisation step.
+ */
+export function prefetchStartTranslations(deviceLocale = deviceLocaleTag()): TranslationLoader {
+  const early = preferences()
+    .get(localePreferenceKey)
+    .then((saved) => {
+      const tag = localeTag(startLocale(saved, deviceLocale));
+      const texts = fetchTranslations(tag);
+      // Handled where the step awaits it; unneeded when an earlier step has stopped start-up.
+      texts.catch(() => {});
+      return { tag, texts };
+    });
+  early.catch(() => {});
+  return async (tag) => {
+    const fetched = await early.catch(() => undefined);
+    return fetched?.tag === tag ? fetched.texts : fetchTranslations(tag);
+  };
+}
+
+/**
  * The app's translator: i18next's shared instance, so `i18next.t` works anywhere; React views reach it
  * through react-i18next's hooks.
  */

@@ -97,6 +97,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
+    // Every browser and web view the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: { input: { main: 'index.html', toolkitDemo: 'toolkit-demo.html' } },
   },
 });

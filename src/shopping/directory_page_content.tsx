@@ -35,11 +35,17 @@ export function DirectoryPage({ tabController, createState }: DirectoryPageProps
 }
 
 function DirectoryPageContent({ createState }: { createState: () => DirectoryPageContentState }) {
-  const state = useViewState(createState);
+  const state = useViewState(() => createState().loadEarly());
   const listRef = useRef<HTMLDivElement>(null);
   // The search field follows each key at once; the cards follow in a transition, which the next key may
-  // interrupt. The filter itself has run in full by then.
-  const shops = useDeferredValue(state.filteredList);
+  // interrupt. The filter itself has run in full by then. A new list (its load, a refresh) is drawn at
+  // once: a transition would put its first cards off behind the pictures that its render sends for.
+  const lists = useMemo(
+    () => ({ full: state.fullList, filtered: state.filteredList }),
+    [state.fullList, state.filteredList],
+  );
+  const shown = useDeferredValue(lists);
+  const shops = shown.full === lists.full ? shown.filtered : lists.filtered;
   const rowKeys = useMemo(() => shopKeys(state.fullList), [state.fullList]);
   const favourites = FavouriteManager._instance;
   // A card keeps its key while the filter moves it, so it is not made again and its pictures stay. The

@@ -78,6 +78,15 @@ export abstract class DirectoryPageContentState extends ViewState {
     for (const subscription of this.subscriptions) subscription.cancel();
   }
 
+  /**
+   * Starts the list's fetch as soon as the state is made, while the tab is still being drawn, rather than
+   * once it is mounted; `initState` then asks again and is answered by the fetch under way.
+   */
+  loadEarly(): this {
+    this.startLoad();
+    return this;
+  }
+
   private startLoad(): void {
     // A failed load reaches no view: the tab keeps the list it had.
     this.loadList().catch(() => console.debug('The directory list did not load'));

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
@@ -16,6 +16,7 @@ import { PageFrame } from '../utils/common_screen_pieces';
 import { SideMenuFrame } from '../utils/drawer_list';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
+import styles from './directory_header.module.css';
 import type { DirectoryPageContentState } from './directory_state';
 
 export interface DirectoryPageProps {
@@ -37,9 +38,9 @@ export function DirectoryPage({ tabController, createState }: DirectoryPageProps
 function DirectoryPageContent({ createState }: { createState: () => DirectoryPageContentState }) {
   const state = useViewState(() => createState().loadEarly());
   const listRef = useRef<HTMLDivElement>(null);
-  // The search field follows each key at once; the cards follow in a transition, which the next key may
-  // interrupt. The filter itself has run in full by then. A new list (its load, a refresh) is drawn at
-  // once: a transition would put its first cards off behind the pictures that its render sends for.
+  // The cards of a new filter follow in a transition, which the next change may interrupt; the filter
+  // itself has run in full by then. A new list (its load, a refresh) is drawn at once: a transition would
+  // put its first cards off behind the pictures that its render sends for.
   const lists = useMemo(
     () => ({ full: state.fullList, filtered: state.filteredList }),
     [state.fullList, state.filteredList],
@@ -78,7 +79,7 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
               {item.index === 0 ? (
                 <DirectoryHeader
                   state={state}
-                  searchText={state.searchText}
+                  searchClears={state.searchClears}
                   categoryName={state.categoryList[state.selectedCategoryIndex]?.name ?? ''}
                   floorName={state.floorList[state.selectedFloorIndex]?.name ?? ''}
                 />
@@ -127,7 +128,8 @@ const ShopRow = memo(function ShopRow({ state, shop }: ShopRowProps) {
 
 interface DirectoryHeaderProps {
   state: DirectoryPageContentState;
-  searchText: string;
+  /** The field starts anew from the state's search text when this changes. */
+  searchClears: number;
   categoryName: string;
   floorName: string;
 }
@@ -135,39 +137,56 @@ interface DirectoryHeaderProps {
 /** The header block; drawn again only when one of its texts changes, not on each scroll of the list. */
 const DirectoryHeader = memo(function DirectoryHeader({
   state,
-  searchText,
+  searchClears,
   categoryName,
   floorName,
 }: DirectoryHeaderProps) {
-  const { t } = useTranslation();
-  const colour = CommonColour._instance;
   return (
-    <Box sx={{ bgcolor: 'white', pt: 'env(safe-area-inset-top)', mb: '5px' }}>
+    <div className={styles.header}>
       <TitleRow titleKey={state.titleKey} />
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 44, px: '16px', gap: '8px' }}>
-        <Box component="img" src="assets/images/icon_search_grey.png" alt="" sx={{ width: 24, height: 24 }} />
-        <InputBase
-          value={searchText}
-          onChange={(event) => state.search(event.target.value)}
-          placeholder={t('search_shop_name')}
-          inputProps={{
-            inputMode: 'email',
-            autoCapitalize: 'none',
-            autoCorrect: 'off',
-            spellCheck: false,
-            'aria-label': t('search_shop_name'),
-          }}
-          sx={{ flex: 1, '& input::placeholder': { color: colour.grey, opacity: 1 } }}
-        />
-      </Box>
-      <Divider sx={{ mx: '16px' }} />
-      <Box sx={{ display: 'flex', height: 50, px: '16px', gap: '21px' }}>
+      <div className={styles.searchRow}>
+        {searchIcon}
+        <SearchField key={searchClears} state={state} />
+      </div>
+      {searchDivider}
+      <div className={styles.pickerRow}>
         <PickerButton text={categoryName} onTap={state.showCategoryList} />
         <PickerButton text={floorName} onTap={state.showFloorList} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
+
+/**
+ * The search field. It keeps what is typed itself, so that a key draws the field alone at once; the list
+ * follows in a transition.
+ */
+function SearchField({ state }: { state: DirectoryPageContentState }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(state.searchText);
+  const label = t('search_shop_name');
+  return (
+    <InputBase
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        state.search(event.target.value);
+      }}
+      placeholder={label}
+      inputProps={{ ...searchInputProps, 'aria-label': label }}
+      sx={searchFieldStyle}
+    />
+  );
+}
+
+// Made once: the same element is not drawn again when a key redraws the header around it.
+const searchIcon = <img src="assets/images/icon_search_grey.png" alt="" className={styles.searchIcon} />;
+const searchDivider = <Divider sx={{ mx: '16px' }} />;
+const searchInputProps = { inputMode: 'email', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } as const;
+const searchFieldStyle = {
+  flex: 1,
+  '& input::placeholder': { color: CommonColour._instance.grey, opacity: 1 },
+} as const;
 
 /** The title with the favourites and side-menu buttons; a keystroke in the search field leaves it be. */
 const TitleRow = memo(function TitleRow({ titleKey }: { titleKey: string }) {

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { Floor } from '../api/lib/model/floor';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import { ShopSubCategory } from '../api/lib/model/shop_sub_category';
@@ -20,10 +20,15 @@ type Choice = { name?: string } | undefined;
  * only an absent field), the search text found anywhere in the name whatever the case.
  */
 export function passesFilters(shop: ShopListItem, category: Choice, floor: Choice, searchText: string): boolean {
+  return passes(shop, category, floor, searchText.toLowerCase());
+}
+
+/** `passesFilters` with the search text in lower case already, as a filter over many shops takes it. */
+function passes(shop: ShopListItem, category: Choice, floor: Choice, needle: string): boolean {
   return (
     (category === undefined || shop.shopSubCategory === category.name) &&
     (floor === undefined || shop.floor === floor.name) &&
-    (searchText === '' || lowerCaseName(shop).includes(searchText.toLowerCase()))
+    (needle === '' || lowerCaseName(shop).includes(needle))
   );
 }
 
@@ -52,6 +57,8 @@ export abstract class DirectoryPageContentState extends ViewState {
   selectedCategoryIndex = 0;
   selectedFloorIndex = 0;
   searchText = '';
+  /** Counts the times the search text was cleared from outside the field, which then starts anew from it. */
+  searchClears = 0;
   private subscriptions: Subscription[] = [];
 
   /** The key of the header's title. */
@@ -105,6 +112,7 @@ export abstract class DirectoryPageContentState extends ViewState {
       this.selectedCategoryIndex = 0;
       this.selectedFloorIndex = 0;
       this.searchText = '';
+      this.searchClears++;
     });
     this.setupFilterList();
     this.startLoad();
@@ -133,15 +141,20 @@ export abstract class DirectoryPageContentState extends ViewState {
   updateList = (): Promise<void> => {
     const category = this.selectedCategoryIndex === 0 ? undefined : this.categoryList[this.selectedCategoryIndex];
     const floor = this.selectedFloorIndex === 0 ? undefined : this.floorList[this.selectedFloorIndex];
+    const needle = this.searchText.toLowerCase();
     this.setState(() => {
-      this.filteredList = this.fullList.filter((shop) => passesFilters(shop, category, floor, this.searchText));
+      this.filteredList = this.fullList.filter((shop) => passes(shop, category, floor, needle));
     });
     return Promise.resolve();
   };
 
+  /**
+   * Filters at once; the field shows the text by itself, and the list is drawn again in a transition that
+   * the next key may interrupt.
+   */
   search(text: string): void {
     this.searchText = text;
-    void this.updateList();
+    startTransition(() => void this.updateList());
   }
 
   showCategoryList = (): void => {

@@ -20,30 +20,19 @@ type Choice = { name?: string } | undefined;
  * only an absent field), the search text found anywhere in the name whatever the case.
  */
 export function passesFilters(shop: ShopListItem, category: Choice, floor: Choice, searchText: string): boolean {
-  return passes(shop, category, floor, searchText.toLowerCase());
+  return passes(shop, lowerCaseName(shop), category, floor, searchText.toLowerCase());
 }
 
-/** `passesFilters` with the search text in lower case already, as a filter over many shops takes it. */
-function passes(shop: ShopListItem, category: Choice, floor: Choice, needle: string): boolean {
+/** `passesFilters` with the name and the search text in lower case already, as a filter over many shops has them. */
+function passes(shop: ShopListItem, name: string, category: Choice, floor: Choice, needle: string): boolean {
   return (
     (category === undefined || shop.shopSubCategory === category.name) &&
     (floor === undefined || shop.floor === floor.name) &&
-    (needle === '' || lowerCaseName(shop).includes(needle))
+    (needle === '' || name.includes(needle))
   );
 }
 
-// Each shop's name in lower case, made on its first search rather than for every shop on every keystroke.
-// Records are values that nobody changes, so a name once lowered stays right.
-const lowerCaseNames = new WeakMap<ShopListItem, string>();
-
-function lowerCaseName(shop: ShopListItem): string {
-  let name = lowerCaseNames.get(shop);
-  if (name === undefined) {
-    name = (shop.name ?? '').toLowerCase();
-    lowerCaseNames.set(shop, name);
-  }
-  return name;
-}
+const lowerCaseName = (shop: ShopListItem) => (shop.name ?? '').toLowerCase();
 
 /**
  * A directory tab: its copy of a kept list, filtered on the device by category, floor and name. The
@@ -60,6 +49,9 @@ export abstract class DirectoryPageContentState extends ViewState {
   /** Counts the times the search text was cleared from outside the field, which then starts anew from it. */
   searchClears = 0;
   private subscriptions: Subscription[] = [];
+  /** The list whose lower-case names `names` holds. */
+  private namesOf: readonly ShopListItem[] | undefined;
+  private names: readonly string[] = [];
 
   /** The key of the header's title. */
   abstract readonly titleKey: string;
@@ -137,13 +129,26 @@ export abstract class DirectoryPageContentState extends ViewState {
     });
   }
 
+  /**
+   * The shops' names in lower case, in the list's order: made on the first filter of a list rather than for
+   * every shop on every keystroke.
+   */
+  private lowerCaseNames(): readonly string[] {
+    if (this.namesOf !== this.fullList) {
+      this.namesOf = this.fullList;
+      this.names = this.fullList.map(lowerCaseName);
+    }
+    return this.names;
+  }
+
   /** Applies the filters; resolved at once, so it also serves as the pull-to-refresh action. */
   updateList = (): Promise<void> => {
     const category = this.selectedCategoryIndex === 0 ? undefined : this.categoryList[this.selectedCategoryIndex];
     const floor = this.selectedFloorIndex === 0 ? undefined : this.floorList[this.selectedFloorIndex];
     const needle = this.searchText.toLowerCase();
+    const names = this.lowerCaseNames();
     this.setState(() => {
-      this.filteredList = this.fullList.filter((shop) => passes(shop, category, floor, needle));
+      this.filteredList = this.fullList.filter((shop, i) => passes(shop, names[i], category, floor, needle));
     });
     return Promise.resolve();
   };

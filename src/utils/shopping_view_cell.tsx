@@ -29,12 +29,20 @@ export function ShoppingViewCell({ shop, onTap, onFavourite }: ShoppingViewCellP
             placeholderFit="contain"
             fadeIn
             diskCache={false}
+            afterLayout
           />
         </div>
         <div className={styles.bar}>
           {iconURL !== '' && (
             <div className={styles.icon}>
-              <CommonNetworkImage url={iconURL} fit="contain" placeholderFit="contain" fadeIn diskCache={false} />
+              <CommonNetworkImage
+                url={iconURL}
+                fit="contain"
+                placeholderFit="contain"
+                fadeIn
+                diskCache={false}
+                afterLayout
+              />
             </div>
           )}
           <div className={styles.texts}>

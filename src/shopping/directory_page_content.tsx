@@ -47,13 +47,13 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
   );
   const shown = useDeferredValue(lists);
   const shops = shown.full === lists.full ? shown.filtered : lists.filtered;
-  const rowKeys = useMemo(() => shopKeys(state.fullList), [state.fullList]);
+  const rowKey = useMemo(() => shopKeys(state.fullList), [state.fullList]);
   const favourites = FavouriteManager._instance;
   // A card keeps its key while the filter moves it, so it is not made again and its pictures stay. The
   // function stays the same until the list changes: a new one makes the list measure all its rows again.
   const getItemKey = useCallback(
-    (index: number) => (index === 0 ? 'header' : (rowKeys.get(shops[index - 1]) ?? `at ${index}`)),
-    [rowKeys, shops],
+    (index: number) => (index === 0 ? 'header' : (rowKey(shops[index - 1]) ?? `at ${index}`)),
+    [rowKey, shops],
   );
   // Item 0 is the header, which scrolls away with the cards.
   const virtualizer = useVirtualizer({
@@ -99,9 +99,20 @@ const rowFrame = { position: 'absolute', top: 0, left: 0, width: '100%' } as con
 
 /**
  * Each shop's row key: its id, with the count of earlier shops of the same id after a repeated one, so
- * that keys stay unique whatever the list holds.
+ * that keys stay unique whatever the list holds. A list seldom repeats an id: then each key is made from
+ * the id when asked for, and only a list with a repeat builds a table of them.
  */
-function shopKeys(shops: readonly ShopListItem[]): Map<ShopListItem, string> {
+export function shopKeys(shops: readonly ShopListItem[]): (shop: ShopListItem) => string | undefined {
+  const ids = new Set<string>();
+  for (const shop of shops) {
+    const id = shop.shopId ?? '';
+    if (ids.has(id)) return keyTable(shops);
+    ids.add(id);
+  }
+  return (shop) => `shop ${shop.shopId ?? ''}`;
+}
+
+function keyTable(shops: readonly ShopListItem[]): (shop: ShopListItem) => string | undefined {
   const seen = new Map<string, number>();
   const keys = new Map<ShopListItem, string>();
   for (const shop of shops) {
@@ -110,7 +121,7 @@ function shopKeys(shops: readonly ShopListItem[]): Map<ShopListItem, string> {
     seen.set(id, earlier + 1);
     keys.set(shop, earlier === 0 ? `shop ${id}` : `shop ${id} #${earlier}`);
   }
-  return keys;
+  return (shop) => keys.get(shop);
 }
 
 interface ShopRowProps {

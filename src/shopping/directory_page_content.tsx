@@ -46,7 +46,8 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
     [state.fullList, state.filteredList],
   );
   const shown = useDeferredValue(lists);
-  const shops = shown.full === lists.full ? shown.filtered : lists.filtered;
+  const freshList = shown.full !== lists.full;
+  const shops = freshList ? lists.filtered : shown.filtered;
   const rowKey = useMemo(() => shopKeys(state.fullList), [state.fullList]);
   const favourites = FavouriteManager._instance;
   // A card keeps its key while the filter moves it, so it is not made again and its pictures stay. The
@@ -84,7 +85,12 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
                   floorName={state.floorList[state.selectedFloorIndex]?.name ?? ''}
                 />
               ) : (
-                <ShopRow state={state} shop={shop} isFavourite={favourites.isFavouriteShop(shop.shopId ?? '')} />
+                <ShopRow
+                  state={state}
+                  shop={shop}
+                  isFavourite={favourites.isFavouriteShop(shop.shopId ?? '')}
+                  picturesAfterLayout={freshList}
+                />
               )}
             </div>
           );
@@ -129,13 +135,28 @@ interface ShopRowProps {
   shop: ShopListItem;
   /** The heart's state: a row draws again only when its shop or its heart changes. */
   isFavourite: boolean;
+  /**
+   * The first cards of a freshly loaded list fetch their pictures after layout, so that they are drawn
+   * without waiting behind those loads; cards made later, as the search or a scroll brings them, fetch
+   * theirs at once, before they are drawn. It counts only when the row is made.
+   */
+  picturesAfterLayout: boolean;
 }
 
-const ShopRow = memo(function ShopRow({ state, shop }: ShopRowProps) {
-  return (
-    <ShoppingViewCell shop={shop} onTap={() => state.openShop(shop)} onFavourite={() => state.toggleFavourite(shop)} />
-  );
-});
+const ShopRow = memo(
+  function ShopRow({ state, shop, picturesAfterLayout }: ShopRowProps) {
+    return (
+      <ShoppingViewCell
+        shop={shop}
+        onTap={() => state.openShop(shop)}
+        onFavourite={() => state.toggleFavourite(shop)}
+        picturesAfterLayout={picturesAfterLayout}
+      />
+    );
+  },
+  (before, after) =>
+    before.state === after.state && before.shop === after.shop && before.isFavourite === after.isFavourite,
+);
 
 interface DirectoryHeaderProps {
   state: DirectoryPageContentState;

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { startStandIn } from '../e2e/stand_in';
 import { cpuSlowdown, ensureBuilt, launchChromium, openPhonePage, percentile, report, waitForTabs } from './bench_kit';
 
@@ -163,14 +163,16 @@ async function fling(page: Page, cdp: Awaited<ReturnType<typeof openPhonePage>>[
 
 async function measure(): Promise<Run> {
   const { context, page, cdp } = await openPhonePage(browser);
-  let shops: Shop[] = [];
-  page.on('response', async (response) => {
+  let answer: Response | undefined;
+  page.on('response', (response) => {
     const url = new URL(response.url());
-    if (!/\/api\/malls\/[^/]+\/shops$/.test(url.pathname) || url.searchParams.get('isDining') !== '3') return;
-    shops = (await response.json()).data?.shops ?? [];
+    if (/\/api\/malls\/[^/]+\/shops$/.test(url.pathname) && url.searchParams.get('isDining') === '3') answer = response;
   });
   await page.goto(`${standIn.origin}/`);
   const coldOpenMs = await coldOpen(page);
+  // The answer's body is read only now: the driver fetching 4.4 MB out of the page while it decodes the same
+  // answer would be timed as the app's own work.
+  const shops: Shop[] = (await answer?.json())?.data?.shops ?? [];
   if (shops.length !== shopCount) throw new Error(`The shop tab listed ${shops.length} shops, not ${shopCount}`);
   await page.waitForTimeout(500);
   const { paint, rows } = await searchKeys(page, shops);

@@ -102,6 +102,9 @@ test('after a language change the directories load again, with pickers and filte
   await pick(categoryPicker, "Men's Wear");
   await expect(card(page, 'Aurelio Conti')).toBeVisible();
   await expect(card(page, 'Maison Verde')).toHaveCount(0);
+  const search = page.getByRole('textbox', { name: 'Search shop name' });
+  await search.fill('aur');
+  await expect(card(page, 'Aurelio Conti')).toBeVisible();
 
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.getByRole('navigation').getByText('Settings', { exact: true }).click();
@@ -112,6 +115,7 @@ test('after a language change the directories load again, with pickers and filte
   // The earlier choice is gone, and the list and pickers are all in the new language.
   await expect(heading(page, '購物')).toBeVisible();
   await expect(categoryPicker).toHaveText('所有類別');
+  await expect(page.getByRole('textbox')).toHaveValue('');
   await expect(card(page, '星漪珠寶')).toBeVisible();
   await shot(page, 'shops-after-language-change');
   await categoryPicker.click();

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
@@ -16,6 +16,7 @@ import { PageFrame } from '../utils/common_screen_pieces';
 import { FavouriteManager } from '../utils/favourite_manager';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import { SideMenuFrame } from '../utils/side_menu_frame';
+import styles from './directory_header.module.css';
 import type { DirectoryPageContentState } from './directory_state';
 
 export interface DirectoryPageProps {
@@ -35,18 +36,25 @@ export function DirectoryPage({ tabController, createState }: DirectoryPageProps
 }
 
 function DirectoryPageContent({ createState }: { createState: () => DirectoryPageContentState }) {
-  const state = useViewState(createState);
+  const state = useViewState(() => createState().loadEarly());
   const listRef = useRef<HTMLDivElement>(null);
-  // The search field follows each key at once; the cards follow in a transition, which the next key may
-  // interrupt. The filter itself has run in full by then.
-  const shops = useDeferredValue(state.filteredList);
-  const rowKeys = useMemo(() => shopKeys(state.fullList), [state.fullList]);
+  // The cards of a new filter follow in a transition, which the next change may interrupt; the filter
+  // itself has run in full by then. A new list (its load, a refresh) is drawn at once: a transition would
+  // put its first cards off behind the pictures that its render sends for.
+  const lists = useMemo(
+    () => ({ full: state.fullList, filtered: state.filteredList }),
+    [state.fullList, state.filteredList],
+  );
+  const shown = useDeferredValue(lists);
+  const freshList = shown.full !== lists.full;
+  const shops = freshList ? lists.filtered : shown.filtered;
+  const rowKey = useMemo(() => shopKeys(state.fullList), [state.fullList]);
   const favourites = FavouriteManager._instance;
   // A card keeps its key while the filter moves it, so it is not made again and its pictures stay. The
   // function stays the same until the list changes: a new one makes the list measure all its rows again.
   const getItemKey = useCallback(
-    (index: number) => (index === 0 ? 'header' : (rowKeys.get(shops[index - 1]) ?? `at ${index}`)),
-    [rowKeys, shops],
+    (index: number) => (index === 0 ? 'header' : (rowKey(shops[index - 1]) ?? `at ${index}`)),
+    [rowKey, shops],
   );
   // Item 0 is the header, which scrolls away with the cards.
   const virtualizer = useVirtualizer({
@@ -72,12 +80,17 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
               {item.index === 0 ? (
                 <DirectoryHeader
                   state={state}
-                  searchText={state.searchText}
+                  searchClears={state.searchClears}
                   categoryName={state.categoryList[state.selectedCategoryIndex]?.name ?? ''}
                   floorName={state.floorList[state.selectedFloorIndex]?.name ?? ''}
                 />
               ) : (
-                <ShopRow state={state} shop={shop} isFavourite={favourites.isFavouriteShop(shop.shopId ?? '')} />
+                <ShopRow
+                  state={state}
+                  shop={shop}
+                  isFavourite={favourites.isFavouriteShop(shop.shopId ?? '')}
+                  picturesAfterLayout={freshList}
+                />
               )}
             </div>
           );
@@ -92,9 +105,20 @@ const rowFrame = { position: 'absolute', top: 0, left: 0, width: '100%' } as con
 
 /**
  * Each shop's row key: its id, with the count of earlier shops of the same id after a repeated one, so
- * that keys stay unique whatever the list holds.
+ * that keys stay unique whatever the list holds. A list seldom repeats an id: then each key is made from
+ * the id when asked for, and only a list with a repeat builds a table of them.
  */
-function shopKeys(shops: readonly ShopListItem[]): Map<ShopListItem, string> {
+export function shopKeys(shops: readonly ShopListItem[]): (shop: ShopListItem) => string | undefined {
+  const ids = new Set<string>();
+  for (const shop of shops) {
+    const id = shop.shopId ?? '';
+    if (ids.has(id)) return keyTable(shops);
+    ids.add(id);
+  }
+  return (shop) => `shop ${shop.shopId ?? ''}`;
+}
+
+function keyTable(shops: readonly ShopListItem[]): (shop: ShopListItem) => string | undefined {
   const seen = new Map<string, number>();
   const keys = new Map<ShopListItem, string>();
   for (const shop of shops) {
@@ -103,7 +127,7 @@ function shopKeys(shops: readonly ShopListItem[]): Map<ShopListItem, string> {
     seen.set(id, earlier + 1);
     keys.set(shop, earlier === 0 ? `shop ${id}` : `shop ${id} #${earlier}`);
   }
-  return keys;
+  return (shop) => keys.get(shop);
 }
 
 interface ShopRowProps {
@@ -111,17 +135,33 @@ interface ShopRowProps {
   shop: ShopListItem;
   /** The heart's state: a row draws again only when its shop or its heart changes. */
   isFavourite: boolean;
+  /**
+   * The first cards of a freshly loaded list fetch their pictures after layout, so that they are drawn
+   * without waiting behind those loads; cards made later, as the search or a scroll brings them, fetch
+   * theirs at once, before they are drawn. It counts only when the row is made.
+   */
+  picturesAfterLayout: boolean;
 }
 
-const ShopRow = memo(function ShopRow({ state, shop }: ShopRowProps) {
-  return (
-    <ShoppingViewCell shop={shop} onTap={() => state.openShop(shop)} onFavourite={() => state.toggleFavourite(shop)} />
-  );
-});
+const ShopRow = memo(
+  function ShopRow({ state, shop, picturesAfterLayout }: ShopRowProps) {
+    return (
+      <ShoppingViewCell
+        shop={shop}
+        onTap={() => state.openShop(shop)}
+        onFavourite={() => state.toggleFavourite(shop)}
+        picturesAfterLayout={picturesAfterLayout}
+      />
+    );
+  },
+  (before, after) =>
+    before.state === after.state && before.shop === after.shop && before.isFavourite === after.isFavourite,
+);
 
 interface DirectoryHeaderProps {
   state: DirectoryPageContentState;
-  searchText: string;
+  /** The field starts anew from the state's search text when this changes. */
+  searchClears: number;
   categoryName: string;
   floorName: string;
 }
@@ -129,39 +169,56 @@ interface DirectoryHeaderProps {
 /** The header block; drawn again only when one of its texts changes, not on each scroll of the list. */
 const DirectoryHeader = memo(function DirectoryHeader({
   state,
-  searchText,
+  searchClears,
   categoryName,
   floorName,
 }: DirectoryHeaderProps) {
-  const { t } = useTranslation();
-  const colour = CommonColour._instance;
   return (
-    <Box sx={{ bgcolor: 'white', pt: 'env(safe-area-inset-top)', mb: '5px' }}>
+    <div className={styles.header}>
       <TitleRow titleKey={state.titleKey} />
-      <Box sx={{ display: 'flex', alignItems: 'center', height: 44, px: '16px', gap: '8px' }}>
-        <Box component="img" src="assets/images/icon_search_grey.png" alt="" sx={{ width: 24, height: 24 }} />
-        <InputBase
-          value={searchText}
-          onChange={(event) => state.search(event.target.value)}
-          placeholder={t('search_shop_name')}
-          inputProps={{
-            inputMode: 'email',
-            autoCapitalize: 'none',
-            autoCorrect: 'off',
-            spellCheck: false,
-            'aria-label': t('search_shop_name'),
-          }}
-          sx={{ flex: 1, '& input::placeholder': { color: colour.grey, opacity: 1 } }}
-        />
-      </Box>
-      <Divider sx={{ mx: '16px' }} />
-      <Box sx={{ display: 'flex', height: 50, px: '16px', gap: '21px' }}>
+      <div className={styles.searchRow}>
+        {searchIcon}
+        <SearchField key={searchClears} state={state} />
+      </div>
+      {searchDivider}
+      <div className={styles.pickerRow}>
         <PickerButton text={categoryName} onTap={state.showCategoryList} />
         <PickerButton text={floorName} onTap={state.showFloorList} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
+
+/**
+ * The search field. It keeps what is typed itself, so that a key draws the field alone at once; the list
+ * follows in a transition.
+ */
+function SearchField({ state }: { state: DirectoryPageContentState }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(state.searchText);
+  const label = t('search_shop_name');
+  return (
+    <InputBase
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        state.search(event.target.value);
+      }}
+      placeholder={label}
+      inputProps={{ ...searchInputProps, 'aria-label': label }}
+      sx={searchFieldStyle}
+    />
+  );
+}
+
+// Made once: the same element is not drawn again when a key redraws the header around it.
+const searchIcon = <img src="assets/images/icon_search_grey.png" alt="" className={styles.searchIcon} />;
+const searchDivider = <Divider sx={{ mx: '16px' }} />;
+const searchInputProps = { inputMode: 'email', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } as const;
+const searchFieldStyle = {
+  flex: 1,
+  '& input::placeholder': { color: CommonColour._instance.grey, opacity: 1 },
+} as const;
 
 /** The title with the favourites and side-menu buttons; a keystroke in the search field leaves it be. */
 const TitleRow = memo(function TitleRow({ titleKey }: { titleKey: string }) {

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, startTransition } from 'react';
 import { Floor } from '../api/lib/model/floor';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import { ShopSubCategory } from '../api/lib/model/shop_sub_category';
@@ -20,25 +20,19 @@ type Choice = { name?: string } | undefined;
  * only an absent field), the search text found anywhere in the name whatever the case.
  */
 export function passesFilters(shop: ShopListItem, category: Choice, floor: Choice, searchText: string): boolean {
+  return passes(shop, lowerCaseName(shop), category, floor, searchText.toLowerCase());
+}
+
+/** `passesFilters` with the name and the search text in lower case already, as a filter over many shops has them. */
+function passes(shop: ShopListItem, name: string, category: Choice, floor: Choice, needle: string): boolean {
   return (
     (category === undefined || shop.shopSubCategory === category.name) &&
     (floor === undefined || shop.floor === floor.name) &&
-    (searchText === '' || lowerCaseName(shop).includes(searchText.toLowerCase()))
+    (needle === '' || name.includes(needle))
   );
 }
 
-// Each shop's name in lower case, made on its first search rather than for every shop on every keystroke.
-// Records are values that nobody changes, so a name once lowered stays right.
-const lowerCaseNames = new WeakMap<ShopListItem, string>();
-
-function lowerCaseName(shop: ShopListItem): string {
-  let name = lowerCaseNames.get(shop);
-  if (name === undefined) {
-    name = (shop.name ?? '').toLowerCase();
-    lowerCaseNames.set(shop, name);
-  }
-  return name;
-}
+const lowerCaseName = (shop: ShopListItem) => (shop.name ?? '').toLowerCase();
 
 /**
  * A directory tab: its copy of a kept list, filtered on the device by category, floor and name. The
@@ -52,7 +46,12 @@ export abstract class DirectoryPageContentState extends ViewState {
   selectedCategoryIndex = 0;
   selectedFloorIndex = 0;
   searchText = '';
+  /** Counts the times the search text was cleared from outside the field, which then starts anew from it. */
+  searchClears = 0;
   private subscriptions: Subscription[] = [];
+  /** The list whose lower-case names `names` holds. */
+  private namesOf: readonly ShopListItem[] | undefined;
+  private names: readonly string[] = [];
 
   /** The key of the header's title. */
   abstract readonly titleKey: string;
@@ -78,6 +77,15 @@ export abstract class DirectoryPageContentState extends ViewState {
     for (const subscription of this.subscriptions) subscription.cancel();
   }
 
+  /**
+   * Starts the list's fetch as soon as the state is made, while the tab is still being drawn, rather than
+   * once it is mounted; `initState` then asks again and is answered by the fetch under way.
+   */
+  loadEarly(): this {
+    this.startLoad();
+    return this;
+  }
+
   private startLoad(): void {
     // A failed load reaches no view: the tab keeps the list it had.
     this.loadList().catch(() => console.debug('The directory list did not load'));
@@ -96,6 +104,7 @@ export abstract class DirectoryPageContentState extends ViewState {
       this.selectedCategoryIndex = 0;
       this.selectedFloorIndex = 0;
       this.searchText = '';
+      this.searchClears++;
     });
     this.setupFilterList();
     this.startLoad();
@@ -120,19 +129,37 @@ export abstract class DirectoryPageContentState extends ViewState {
     });
   }
 
+  /**
+   * The shops' names in lower case, in the list's order: made on the first filter of a list rather than for
+   * every shop on every keystroke.
+   */
+  private lowerCaseNames(): readonly string[] {
+    if (this.namesOf !== this.fullList) {
+      this.namesOf = this.fullList;
+      this.names = this.fullList.map(lowerCaseName);
+    }
+    return this.names;
+  }
+
   /** Applies the filters; resolved at once, so it also serves as the pull-to-refresh action. */
   updateList = (): Promise<void> => {
     const category = this.selectedCategoryIndex === 0 ? undefined : this.categoryList[this.selectedCategoryIndex];
     const floor = this.selectedFloorIndex === 0 ? undefined : this.floorList[this.selectedFloorIndex];
+    const needle = this.searchText.toLowerCase();
+    const names = this.lowerCaseNames();
     this.setState(() => {
-      this.filteredList = this.fullList.filter((shop) => passesFilters(shop, category, floor, this.searchText));
+      this.filteredList = this.fullList.filter((shop, i) => passes(shop, names[i], category, floor, needle));
     });
     return Promise.resolve();
   };
 
+  /**
+   * Filters at once; the field shows the text by itself, and the list is drawn again in a transition that
+   * the next key may interrupt.
+   */
   search(text: string): void {
     this.searchText = text;
-    void this.updateList();
+    startTransition(() => void this.updateList());
   }
 
   showCategoryList = (): void => {

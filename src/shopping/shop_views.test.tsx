@@ -9,6 +9,7 @@ import { FavouriteManager } from '../utils/favourite_manager';
 import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import { initEnglishTexts } from '../utils/test_localization';
+import { shopKeys } from './directory_page_content';
 import { ShopDetailPage } from './shop_detail_page';
 
 vi.mock('../utils/gateway_calls', () => ({}));
@@ -84,5 +85,17 @@ describe('ShopDetailPage', () => {
     });
     expect(FavouriteManager._instance.favouriteShops).toEqual(['S1', 'S2']);
     expect(row.getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('shopKeys', () => {
+  const shops = (...ids: (string | undefined)[]) => ids.map((shopId) => new ShopListItem({ shopId }));
+  it.each([
+    ['distinct ids', shops('S1', 'S2'), ['shop S1', 'shop S2']],
+    ['a repeated id', shops('S1', 'S2', 'S1'), ['shop S1', 'shop S2', 'shop S1 #1']],
+    ['shops without an id', shops(undefined, undefined), ['shop ', 'shop  #1']],
+  ])('keys each row once for %s', (_case, list, keys) => {
+    const key = shopKeys(list);
+    expect(list.map(key)).toEqual(keys);
   });
 });

@@ -15,6 +15,11 @@ export interface CommonNetworkImageProps {
   fadeIn?: boolean;
   /** Keep the picture in the on-disk image cache (the default); list cells that fetch afresh say false. */
   diskCache?: boolean;
+  /**
+   * Fetch the picture once the page is laid out, as the browser does for pictures near the screen, rather
+   * than as soon as the element is made: a long list's first cards are then drawn before their pictures load.
+   */
+  afterLayout?: boolean;
 }
 
 /**
@@ -28,6 +33,7 @@ export function CommonNetworkImage({
   placeholderFit = 'fill',
   fadeIn = false,
   diskCache = true,
+  afterLayout = false,
 }: CommonNetworkImageProps) {
   // The load state belongs to one address: a new address starts over.
   const [state, setState] = useState({ url, loaded: false, failed: false });
@@ -42,6 +48,7 @@ export function CommonNetworkImage({
         <img
           src={diskCache ? diskCacheAddress(url) : url}
           alt={alt}
+          loading={afterLayout ? 'lazy' : undefined}
           onLoad={() => setState({ url, loaded: true, failed: false })}
           onError={() => setState({ url, loaded: false, failed: true })}
           className={fadeIn ? `${styles.fill} ${styles.fadeIn}` : styles.fill}

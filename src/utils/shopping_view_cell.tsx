@@ -10,13 +10,15 @@ export interface ShoppingViewCellProps {
   shop: ShopListItem;
   onTap: () => void;
   onFavourite: () => void;
+  /** Fetch the pictures once the page is laid out (see `CommonNetworkImage`). */
+  picturesAfterLayout?: boolean;
 }
 
 // The card's button takes the page's font; a button keeps the browser's own otherwise.
 const cardButtonStyle = { display: 'block', width: '100%', textAlign: 'left', font: 'inherit' } as const;
 
 /** A shop card: its picture over a bar with its icon, name, floor and favourite heart. */
-export function ShoppingViewCell({ shop, onTap, onFavourite }: ShoppingViewCellProps) {
+export function ShoppingViewCell({ shop, onTap, onFavourite, picturesAfterLayout = false }: ShoppingViewCellProps) {
   const isFavourite = FavouriteManager._instance.isFavouriteShop(shop.shopId ?? '');
   const iconURL = shop.iconURL ?? '';
   return (
@@ -29,12 +31,20 @@ export function ShoppingViewCell({ shop, onTap, onFavourite }: ShoppingViewCellP
             placeholderFit="contain"
             fadeIn
             diskCache={false}
+            afterLayout={picturesAfterLayout}
           />
         </div>
         <div className={styles.bar}>
           {iconURL !== '' && (
             <div className={styles.icon}>
-              <CommonNetworkImage url={iconURL} fit="contain" placeholderFit="contain" fadeIn diskCache={false} />
+              <CommonNetworkImage
+                url={iconURL}
+                fit="contain"
+                placeholderFit="contain"
+                fadeIn
+                diskCache={false}
+                afterLayout={picturesAfterLayout}
+              />
             </div>
           )}
           <div className={styles.texts}>

@@ -314,6 +314,30 @@ describe('the directory lists', () => {
     expect(posts.count).toBe(1);
   });
 
+  it.each([
+    ['shops', () => utilities.getShopList(), () => utilities.shopList],
+    ['restaurants', () => utilities.getDiningList(), () => utilities.diningList],
+  ])('asks once for %s wanted twice at the same time, and afresh after a language change', async (kind, load, kept) => {
+    const answers: ((list: ShopListItem[]) => void)[] = [];
+    vi.mocked(gateway.getShopList).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    utilities.languageId = '1';
+    const loads = [load(), load()];
+    utilities.languageId = '2';
+    const inNewLanguage = load();
+    expect(gateway.getShopList).toHaveBeenCalledTimes(2);
+    answers[0]([shop('in English')]);
+    await Promise.all(loads);
+    expect(kept()).toEqual([]);
+    answers[1]([shop('in Chinese')]);
+    await inNewLanguage;
+    expect(kept()).toEqual([shop('in Chinese')]);
+    // Once the answer is in, the shops are kept and the restaurants are asked for again.
+    const later = load();
+    answers.at(-1)?.([shop('later')]);
+    await later;
+    expect(gateway.getShopList).toHaveBeenCalledTimes(kind === 'shops' ? 2 : 3);
+  });
+
   it('keeps the list and posts nothing when the request fails', async () => {
     utilities.diningList = [shop('old')];
     vi.mocked(gateway.getShopList).mockRejectedValue(new Error('offline'));

@@ -99,6 +99,8 @@ export class Utilities {
   tokenData: TokenData | undefined;
   pushToken: string | undefined;
 
+  /** The directory fetches under way, by list and language. */
+  private readonly directoryFetches = new Map<string, Promise<readonly ShopListItem[]>>();
   /** Prompts that are scheduled or shown, most recent last. */
   private readonly loadingPrompts: LoadingPromptHandle[] = [];
 
@@ -295,7 +297,7 @@ export class Utilities {
   async getShopList(): Promise<void> {
     if (this.shopList.length === 0) {
       const languageId = this.languageId;
-      const shops = await gateway.getShopList(languageId, false);
+      const shops = await this.directoryFetch(languageId, false);
       if (languageId !== this.languageId) return;
       this.shopList = [...shops];
     }
@@ -305,10 +307,24 @@ export class Utilities {
   /** Loads the restaurants, every time, and announces them on "shopListRefresh"; as `getShopList` for a change. */
   async getDiningList(): Promise<void> {
     const languageId = this.languageId;
-    const restaurants = await gateway.getShopList(languageId, true);
+    const restaurants = await this.directoryFetch(languageId, true);
     if (languageId !== this.languageId) return;
     this.diningList = [...restaurants];
     eventBus.post(this.shopListRefreshEvent);
+  }
+
+  /**
+   * A directory list's fetch, shared by the callers that ask while it is under way: the list is large, and
+   * a tab and the favourites often ask for it at the same moment. A new language fetches afresh.
+   */
+  private directoryFetch(languageId: string, isDining: boolean): Promise<readonly ShopListItem[]> {
+    const key = `${isDining ? 'dining' : 'shops'} ${languageId}`;
+    let fetch = this.directoryFetches.get(key);
+    if (fetch === undefined) {
+      fetch = gateway.getShopList(languageId, isDining).finally(() => this.directoryFetches.delete(key));
+      this.directoryFetches.set(key, fetch);
+    }
+    return fetch;
   }
 
   /**

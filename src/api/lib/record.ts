@@ -6,7 +6,6 @@ import {
   type JsonObject,
   JsonReal,
   type JsonValue,
-  jsonGet,
   jsonNumberValue,
   realToString,
   showJson,
@@ -165,11 +164,28 @@ export abstract class RecordBase {
 /** Reads every field of one record class from a JSON object, in declaration order. */
 type FieldReader = (json: JsonObject) => Record<string, unknown>;
 
-/** The plain reader: field by field through the kinds. */
+/**
+ * The plain reader: field by field through the kinds, for where compiling is refused. It runs once per
+ * record of a large list, most often cold: the field list is taken apart beforehand, and records come
+ * from a constructor, which gives them room for their fields inside the object.
+ */
 export function loopFieldReader({ prototype, fields }: RecordDefinition<RecordBase>): FieldReader {
+  const members = fields.map((field) => field.member);
+  const keys = fields.map((field) => field.key);
+  const reads = fields.map((field) => field.kind.read);
+  // What jsonGet gives: a plain object's own property, never an inherited one.
+  const inherited = keys.map((key) => key in Object.prototype);
+  const Blank = function (this: object) {} as unknown as new () => Record<string, unknown>;
+  Blank.prototype = prototype;
   return (json) => {
-    const record = Object.create(prototype) as Record<string, unknown>;
-    for (const { member, key, kind } of fields) record[member] = kind.read(jsonGet(json, key));
+    const record = new Blank();
+    const map = json instanceof Map ? json : undefined;
+    const plain = json as { readonly [key: string]: JsonValue };
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const value = map ? map.get(key) : inherited[i] && !Object.hasOwn(plain, key) ? undefined : plain[key];
+      record[members[i]] = reads[i](value);
+    }
     return record;
   };
 }

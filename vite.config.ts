@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -26,6 +27,33 @@ function contentPolicyMeta(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * Material's `createTheme` carries a second theme builder for CSS variables, and every component's default
+ * theme goes through it. The app's theme uses no CSS variables, so the build takes the builder without
+ * them (what `createTheme` calls for such a theme anyway) and fails loudly if a theme ever asks for them.
+ */
+function themeWithoutCssVariables(): Plugin {
+  const shim = '\0theme-without-css-variables';
+  let noVars = '';
+  return {
+    name: 'quillmore-theme-without-css-variables',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== './createTheme.mjs' || !importer?.includes('/@mui/material/styles/')) return null;
+      noVars = (await this.resolve('./createThemeNoVars.mjs', importer))?.id ?? '';
+      return noVars === '' ? null : shim;
+    },
+    load(id) {
+      if (id !== shim) return null;
+      return `import createThemeNoVars from ${JSON.stringify(noVars)};
+export default function createTheme(options = {}, ...args) {
+  if (options.cssVariables || 'colorSchemes' in options) throw new Error('This build has no CSS-variable themes');
+  return createThemeNoVars(options, ...args);
+}`;
+    },
   };
 }
 
@@ -91,7 +119,12 @@ const serviceWorker = VitePWA({
 // toolkit-demo.html shows the widget toolkit on its own, for the end-to-end journeys.
 export default defineConfig({
   base: './',
-  plugins: [react(), contentPolicyMeta(), serviceWorker],
+  plugins: [themeWithoutCssVariables(), react(), contentPolicyMeta(), serviceWorker],
+  resolve: {
+    alias: {
+      'use-sync-external-store/shim': fileURLToPath(new URL('src/toolkit/sync_external_store.ts', import.meta.url)),
+    },
+  },
   define: { __APP_BUILD__: JSON.stringify(appBuild) },
   build: {
     outDir: 'dist',

@@ -19,7 +19,7 @@ import {
 } from './json';
 import { encodeQueryComponent, type QueryParam } from './query_param';
 import { numberKeysOf, readRecord } from './record';
-import { recordTable } from './record_names';
+import { recordTable } from './record_table';
 
 const bodyMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
 const bodilessMethods: ReadonlySet<string> = new Set(['HEAD', 'GET']);

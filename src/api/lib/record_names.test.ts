@@ -7,9 +7,9 @@ import {
   mallRecordNames,
   membershipRecordNames,
   recordNames,
-  recordTable,
   walletPassRecordNames,
 } from './record_names';
+import { recordTable } from './record_table';
 
 // Values of the kinds a field may hold, tried in turn: texts, integers (an HTTP status, epoch milliseconds), reals,
 // booleans, lists of integers and of texts, a nested record, a list of records.
@@ -35,6 +35,7 @@ describe('the record table', () => {
     const lists = [mallRecordNames, membershipRecordNames, loyaltyRecordNames, walletPassRecordNames];
     expect(lists.map((names) => names.length)).toEqual([64, 71, 56, 44]);
     expect(recordNames.size).toBe(235);
+    expect(new Set(recordTable.keys())).toEqual(recordNames);
     for (const name of ['UseECouponeV2', 'UseECouponV2Request', 'CarparkVacancyResponse', 'CarParkMasterData']) {
       expect(recordNames.has(name)).toBe(true);
     }

@@ -1,11 +1,6 @@
-import { loyaltyRecords } from './model/loyalty_records';
-import { mallRecords } from './model/mall_records';
-import { memberRecords } from './model/member_records';
-import { walletRecords } from './model/wallet_records';
-import type { RecordBase, RecordClass } from './record';
-
-// The record names the registry answers to, by the data model they belong to. The spellings are the
-// server's schema names, odd ones included (`UseECouponeV2`, `CarparkVacancyResponse`).
+// The record names the registry answers to, by the data model they belong to: the tests hold the record
+// table to these lists. The spellings are the server's schema names, odd ones included (`UseECouponeV2`,
+// `CarparkVacancyResponse`).
 
 export const mallRecordNames = [
   'ActiveApplicationUrl',
@@ -260,13 +255,3 @@ export const recordNames: ReadonlySet<string> = new Set<string>([
   ...loyaltyRecordNames,
   ...walletPassRecordNames,
 ]);
-
-/**
- * The registry's record table: every record class that has landed, by its name, as far as the name is
- * one of `recordNames`. A listed name whose class is not here yet reads as an unknown name.
- */
-export const recordTable: ReadonlyMap<string, RecordClass<RecordBase>> = new Map(
-  [mallRecords, memberRecords, loyaltyRecords, walletRecords]
-    .flatMap((records) => Object.entries(records))
-    .filter(([name]) => recordNames.has(name)),
-);

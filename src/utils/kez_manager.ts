@@ -1,6 +1,6 @@
-import { parseISO } from 'date-fns';
 import i18next from 'i18next';
 import { ApiException } from '../api/lib/api_exception';
+import { parseIso8601 } from '../api/lib/date_time';
 import type { EventListItem } from '../api/lib/model/event_list_item';
 import type { ExclusiveOfferListItem } from '../api/lib/model/exclusive_offer_list_item';
 import { PointBuckets } from '../api/lib/model/point_buckets';
@@ -25,8 +25,8 @@ function isShown(bucket: PointBuckets): boolean {
 
 /** A bucket's expiry as a number to compare; an absent or unreadable date counts as earlier than any date. */
 function expiryOf(bucket: PointBuckets): number {
-  const time = bucket.expiryDate === undefined ? Number.NaN : parseISO(bucket.expiryDate).getTime();
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+  const time = bucket.expiryDate === undefined ? undefined : parseIso8601(bucket.expiryDate);
+  return time === undefined ? Number.NEGATIVE_INFINITY : Number(time.epochMicroseconds);
 }
 
 /** The bucket expiring last; of equal dates the earlier in the list. */

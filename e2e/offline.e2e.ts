@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sendUnconfirmedContactCase } from './contact_steps';
+import { signIn } from './member_session';
 
 // The app without a network: the service worker's precache and image cache after one online visit, and the
 // retry view of a page whose code could not be fetched.
@@ -130,5 +131,36 @@ test('a side menu or dialog whose code does not arrive: the menu opens on the ne
   // The alert shows in the plain frame, and its button works.
   await page.route(/modal_frames-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
   await sendUnconfirmedContactCase(page);
+  expect(errors).toEqual([]);
+});
+
+test('the centre button’s shortcuts whose code does not arrive: they stay closed, and the next tap opens them', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
+  await expect(page.getByText(/^Point Balance: /)).toBeVisible();
+
+  const overlayCode = /shortcut_overlay-[\w-]+\.js$/;
+  await page.route(overlayCode, (route) => route.abort('internetdisconnected'));
+  const overlayCodeFailed = page.waitForEvent('requestfailed', (request) => overlayCode.test(request.url()));
+  const centre = page.getByRole('navigation').getByRole('button', { name: 'KEZ Express', exact: true });
+  await centre.click();
+  await overlayCodeFailed;
+  const shortcuts = page.getByTestId('kez-express-overlay');
+  await expect(shortcuts).toHaveCount(0);
+  // Nothing is left open for the back action to close.
+  await expect.poll(() => page.evaluate(() => window.history.state)).toBeNull();
+  await page.unroute(overlayCode);
+  await expect(async () => {
+    await centre.click({ timeout: 1000 });
+    await expect(shortcuts).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.keyboard.press('Escape');
+  await expect(shortcuts).toHaveCount(0);
   expect(errors).toEqual([]);
 });

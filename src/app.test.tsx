@@ -88,6 +88,7 @@ describe('TabPage', () => {
     KezManager._instance.sessionKey = 'session';
     await startTabPage();
     act(() => fireEvent.click(tab('KEZ Express')));
+    await screen.findByTestId('kez-express-overlay');
     for (const label of ['My E-Card', 'MY WALLET', 'Scan QR Code', 'Receipt Upload']) {
       expect(screen.getByText(new RegExp(`^${label}$`, 'i'))).toBeTruthy();
     }

@@ -5,9 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import ThemeProvider from '@mui/system/ThemeProvider';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
 import type { EventListItem } from './api/lib/model/event_list_item';
@@ -15,7 +14,7 @@ import type { ShopFilter } from './api/lib/model/shop_filter';
 import { packageInfo } from './platform/package_info';
 import { pushTokenProvider } from './platform/push_token';
 import { eventBus } from './toolkit/event_bus';
-import { lazyPage } from './toolkit/lazy_page';
+import { CodeLoadBoundary, lazyPage } from './toolkit/lazy_page';
 import { fullScreenPageRoute, pageRoute, rootNavigator } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { TabController, useTabIndex } from './toolkit/tab_controller';
@@ -464,6 +463,10 @@ export interface TabPageProps {
   services?: StartUpServices;
 }
 
+// The shortcuts are for members and come after a tap, so their code loads with the first showing. If it
+// cannot load, the overlay closes again and the next tap tries once more.
+const ShortcutOverlay = lazyPage(() => import('./shortcut_overlay').then((m) => ({ default: m.ShortcutOverlay })));
+
 /** The app's frame: the splash while the chain runs, then the tab screens shown so far over a bar of five tabs. */
 export function TabPage({ services }: TabPageProps) {
   const state = useViewState(() => new TabPageState(services));
@@ -471,7 +474,13 @@ export function TabPage({ services }: TabPageProps) {
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {state.splashShown || !controller ? <Splash /> : <Tabs state={state} controller={controller} />}
-      {state.overlayShown && <ShortcutOverlay state={state} />}
+      {state.overlayShown && (
+        <CodeLoadBoundary fallback={() => null} onFailure={state.closeOverlay}>
+          <Suspense fallback={null}>
+            <ShortcutOverlay state={state} />
+          </Suspense>
+        </CodeLoadBoundary>
+      )}
     </Box>
   );
 }
@@ -586,53 +595,6 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
         {tab('kez', 'KEZ', tabs.kez)}
       </BottomNavigation>
     </Box>
-  );
-}
-
-function ShortcutOverlay({ state }: { state: TabPageState }) {
-  const { t } = useTranslation();
-  const [ecard, wallet, scan, upload] = state.shortcuts.map((shortcut) => (
-    <KezExpressCell
-      key={shortcut.labelKey}
-      iconPath={shortcut.iconPath}
-      label={t(shortcut.labelKey)}
-      onTap={() => state.openShortcut(shortcut)}
-    />
-  ));
-  // A modal layer: focus stays on its shortcuts (the tab bar and the club home behind it are out of reach),
-  // and Escape closes it as a tap outside them does.
-  return (
-    <FocusTrap open>
-      <Box
-        role="dialog"
-        aria-modal="true"
-        aria-label="KEZ Express"
-        tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') state.closeOverlay();
-        }}
-        onClick={state.closeOverlay}
-        data-testid="kez-express-overlay"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1250,
-          bgcolor: 'rgba(28, 23, 13, 0.804)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pb: '100px',
-        }}
-      >
-        {ecard}
-        <Box sx={{ display: 'flex', gap: '132px' }}>
-          {wallet}
-          {scan}
-        </Box>
-        {upload}
-      </Box>
-    </FocusTrap>
   );
 }
 

@@ -48,6 +48,8 @@ export interface MallRouteOptions {
 interface Call {
   query: URLSearchParams;
   lang: Lang;
+  /** The address the app reached this server by, which the answers' picture addresses use. */
+  origin: string;
   record(shape: Shape, source: Json): Json;
   records(shape: Shape, sources: Json[]): Json[];
 }
@@ -58,7 +60,13 @@ function callOf(request: ApiRequest): Call {
   const lang = langOf(query.get('lang') ?? query.get('language'));
   const origin = `http://${request.headers.host ?? 'localhost'}`;
   const record = (shape: Shape, source: Json) => build(shape, localise(source, lang, origin));
-  return { query, lang, record, records: (shape, sources) => sources.map((source) => record(shape, source)) };
+  return {
+    query,
+    lang,
+    origin,
+    record,
+    records: (shape, sources) => sources.map((source) => record(shape, source)),
+  };
 }
 
 // The mall content operations refuse with code 1.
@@ -210,6 +218,9 @@ export function mallRoutes(options: MallRouteOptions = {}): Route[] {
   const directory = makeDirectory(options.shops);
   const shopById = new Map(directory.map((shop) => [shop.shopId, shop]));
   const shopOf = (id: string) => shopById.get(id);
+  // The directory never changes, so each shop list is shaped once per question and address: shaping the
+  // benchmarks' 5,000 shops takes this server a fifth of a second, which would be timed as the app's.
+  const shapedShopLists = new Map<string, Json[]>();
   const cinemaId = systemParams.find((param) => param.paramKey === 'cinemaShopId')?.paramValue;
   // The forced-update rules the server answers with; tests change them through /api/_test/forceUpdate.
   let forced = forcedFromEnv(process.env.QM_FORCE_UPDATE);
@@ -223,20 +234,24 @@ export function mallRoutes(options: MallRouteOptions = {}): Route[] {
         const q = call.query;
         const inList = shopLists[q.get('isDining') ?? ''];
         if (!inList) return badRequest('isDining must be "1", "2" or "3"');
-        const shops = directory.filter(
-          (shop) =>
-            inList(shop) &&
-            (!isTrue(q, 'isNew') || shop.isNew) &&
-            named(q.get('shopCategory'), shop.category.shopCategoryId, shop.category) &&
-            named(q.get('shopSubCategory'), shop.sub.shopSubCategoryId, shop.sub) &&
-            named(q.get('floor'), shop.floor.floorId, shop.floor),
-        );
-        return envelope({
-          shops: call.records(
+        const key = `${call.origin} ${q}`;
+        let shaped = shapedShopLists.get(key);
+        if (!shaped) {
+          const shops = directory.filter(
+            (shop) =>
+              inList(shop) &&
+              (!isTrue(q, 'isNew') || shop.isNew) &&
+              named(q.get('shopCategory'), shop.category.shopCategoryId, shop.category) &&
+              named(q.get('shopSubCategory'), shop.sub.shopSubCategoryId, shop.sub) &&
+              named(q.get('floor'), shop.floor.floorId, shop.floor),
+          );
+          shaped = call.records(
             shapes.ShopListItem,
             shops.map((shop) => shop.record),
-          ),
-        });
+          );
+          shapedShopLists.set(key, shaped);
+        }
+        return envelope({ shops: shaped });
       },
     ),
 

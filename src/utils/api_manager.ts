@@ -7,7 +7,7 @@ import { UserApi } from '../api/lib/api/user_api';
 import { ApiClient } from '../api/lib/api_client';
 import { mapValueOfType } from '../api/lib/api_helper';
 import { ApiKeyAuth } from '../api/lib/auth/api_key_auth';
-import { decodeUtf8 } from '../api/lib/body_text';
+import { bodyUtf8 } from '../api/lib/body_text';
 import { FormatError } from '../api/lib/format_error';
 import { FetchTransport, type HttpResponse, type HttpTransport } from '../api/lib/http_transport';
 import {
@@ -912,7 +912,7 @@ export class APIManager {
   /** The decoded JSON of a response, or the fixed failure answer for a status above 300. */
   _returnResponse(response: HttpResponse): JsonValue {
     if (response.status > 300) return cannotConnect;
-    return parseJson(decodeUtf8(response.bodyBytes));
+    return parseJson(bodyUtf8(response));
   }
 
   /** A new HTTP client with the platform's own certificate validation; the app pins no certificate. */

@@ -32,6 +32,14 @@ const server: Server = createServer((request, response) => {
       response.writeHead(200, { 'Content-Type': 'text/html' }).end(Buffer.from([0x63, 0x61, 0x66, 0xe9]));
     } else if (url === '/json-labelled-latin1') {
       response.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-1' }).end('"中"');
+    } else if (url.startsWith('/pieces/')) {
+      // The body in three writes, a pause between them, with "中" (three bytes) cut across the last two.
+      const bytes = url === '/pieces/malformed' ? Buffer.from([0x22, 0xe4, 0xb8, 0x2d, 0x22]) : Buffer.from('"a中b"');
+      const contentType = url === '/pieces/latin1' ? 'text/plain; charset=latin1' : 'application/json';
+      response.writeHead(200, { 'Content-Type': contentType });
+      response.write(bytes.subarray(0, 2));
+      setTimeout(() => response.write(bytes.subarray(2, 4)), 20);
+      setTimeout(() => response.end(bytes.subarray(4)), 40);
     } else if (url.startsWith('/loop')) {
       response.writeHead(302, { Location: '/loop' }).end();
     } else {
@@ -214,6 +222,21 @@ describe('invokeAPI answers', () => {
     ['/latin1', 'café'],
   ])('decodes %s by its content type', async (path, text) => {
     expect((await call(clientFor(origin), path)).text).toBe(text);
+  });
+
+  it.each([
+    ['/pieces/utf8', '"a中b"'],
+    ['/pieces/latin1', '"a\u00e4\u00b8\u00adb"'],
+  ])('reads %s, a body that arrives in pieces, as a whole', async (path, text) => {
+    const { response, text: decoded } = await call(clientFor(origin), path);
+    expect(decoded).toBe(text);
+    expect(response.bodyBytes).toEqual(new Uint8Array(Buffer.from('"a中b"')));
+  });
+
+  it('refuses a UTF-8 body whose bytes are malformed, even when they arrive in pieces', async () => {
+    const { response } = await call(clientFor(origin), '/api/x');
+    expect(response.bodyText).toBe('{"ok":true}');
+    await expect(call(clientFor(origin), '/pieces/malformed')).rejects.toBeInstanceOf(FormatError);
   });
 });
 

@@ -88,7 +88,7 @@ export class ApiClient {
 
   /** The answer's body as text, by the charset its content type gives. */
   async _decodeBodyBytes(response: HttpResponse): Promise<string> {
-    return decodeBodyText(response.headers['content-type'], response.bodyBytes);
+    return decodeBodyText(response);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { FormatError } from './format_error';
+import type { HttpResponse } from './http_transport';
 
 type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
 
@@ -72,22 +73,39 @@ function decodeAscii(bytes: Uint8Array): string {
   return decodeLatin1(bytes);
 }
 
+/** The charset an answer is read in: JSON is UTF-8 whatever the header names; fails when the header is not a media type. */
+function charsetOf(contentType: string | undefined): Charset | undefined {
+  if (contentType?.toLowerCase().startsWith('application/json')) return 'utf-8';
+  const charset = charsetParameter(contentType ?? 'application/octet-stream');
+  return charset === undefined ? undefined : charsetNames.get(charset.toLowerCase());
+}
+
+/** Whether an answer of this content type is read as UTF-8 (a header that is not a media type is not). */
+export function readsAsUtf8(contentType: string | undefined): boolean {
+  try {
+    return charsetOf(contentType) === 'utf-8';
+  } catch {
+    return false;
+  }
+}
+
+/** The body as strict UTF-8: the text the transport decoded on arrival, or decoded now. */
+export function bodyUtf8(response: HttpResponse): string {
+  return response.bodyText ?? decodeUtf8(response.bodyBytes);
+}
+
 /**
  * The text of an answer body. JSON is UTF-8 whatever charset the header names; any other answer is
  * decoded by its charset parameter (UTF-8, US-ASCII or ISO-8859-1 by any of their names), else as
  * ISO-8859-1. Malformed UTF-8, a byte above 127 in US-ASCII and a header that is not a media type fail.
  */
-export function decodeBodyText(contentType: string | undefined, bytes: Uint8Array): string {
-  if (contentType?.toLowerCase().startsWith('application/json')) {
-    return bytes.length === 0 ? '' : decodeUtf8(bytes);
-  }
-  const charset = charsetParameter(contentType ?? 'application/octet-stream');
-  switch (charset === undefined ? undefined : charsetNames.get(charset.toLowerCase())) {
+export function decodeBodyText(response: HttpResponse): string {
+  switch (charsetOf(response.headers['content-type'])) {
     case 'utf-8':
-      return decodeUtf8(bytes);
+      return bodyUtf8(response);
     case 'us-ascii':
-      return decodeAscii(bytes);
+      return decodeAscii(response.bodyBytes);
     default:
-      return decodeLatin1(bytes);
+      return decodeLatin1(response.bodyBytes);
   }
 }

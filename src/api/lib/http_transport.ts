@@ -1,9 +1,13 @@
+import { readsAsUtf8 } from './body_text';
+
 /** An answer as the transport hands it back: the body read whole. */
 export interface HttpResponse {
   readonly status: number;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly bodyBytes: Uint8Array;
+  /** The body as strict UTF-8 where the transport decoded it while it arrived; else read it from the bytes. */
+  readonly bodyText?: string;
 }
 
 /** The HTTP client behind `ApiClient`; tests may put their own in its place. */
@@ -27,9 +31,47 @@ export class FetchTransport implements HttpTransport {
     const request = new Headers(headers);
     if (body !== undefined) request.set('content-type', withUtf8Charset(request.get('content-type')));
     const response = await fetch(url, { method, headers: request, body });
-    const bodyBytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers: headerRecord(response.headers), bodyBytes };
+    const answerHeaders = headerRecord(response.headers);
+    const read = await readBody(response, readsAsUtf8(answerHeaders['content-type']));
+    return { status: response.status, headers: answerHeaders, ...read };
   }
+}
+
+/**
+ * The body whole. A UTF-8 body is decoded piece by piece as it arrives, so that its text is ready with its
+ * last byte rather than after it; a malformed one is left for the reader of the bytes to refuse.
+ */
+async function readBody(response: Response, utf8: boolean): Promise<Pick<HttpResponse, 'bodyBytes' | 'bodyText'>> {
+  if (response.body === null) return { bodyBytes: new Uint8Array(await response.arrayBuffer()) };
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const chunks: Uint8Array[] = [];
+  let text: string | undefined = utf8 ? '' : undefined;
+  for (let next = await reader.read(); !next.done; next = await reader.read()) {
+    chunks.push(next.value);
+    try {
+      if (text !== undefined) text += decoder.decode(next.value, { stream: true });
+    } catch {
+      text = undefined;
+    }
+  }
+  try {
+    if (text !== undefined) text += decoder.decode();
+  } catch {
+    text = undefined;
+  }
+  return { bodyBytes: joined(chunks), bodyText: text };
+}
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 /** A text body goes out as UTF-8, so its content type says so; without one it is plain text. */

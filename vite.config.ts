@@ -57,6 +57,26 @@ export default function createTheme(options = {}, ...args) {
   };
 }
 
+/**
+ * Material's component modules each make a default theme as they load, for components drawn outside a theme
+ * provider; the app draws inside its own, so the build makes those themes on their first use instead.
+ */
+function defaultThemesOnFirstUse(): Plugin {
+  const made = /^(export const|const) (\w+) = createTheme\(\);$/m;
+  const lazyObject = fileURLToPath(new URL('src/toolkit/lazy_object.ts', import.meta.url));
+  return {
+    name: 'quillmore-default-themes-on-first-use',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/node_modules/@mui/') || !made.test(code)) return null;
+      return `import { lazyObject as lazyDefaultTheme } from ${JSON.stringify(lazyObject)};\n${code.replace(
+        made,
+        '$1 $2 = lazyDefaultTheme(() => createTheme());',
+      )}`;
+    },
+  };
+}
+
 const brandColour = '#05A1B3';
 
 /**
@@ -119,7 +139,7 @@ const serviceWorker = VitePWA({
 // toolkit-demo.html shows the widget toolkit on its own, for the end-to-end journeys.
 export default defineConfig({
   base: './',
-  plugins: [themeWithoutCssVariables(), react(), contentPolicyMeta(), serviceWorker],
+  plugins: [themeWithoutCssVariables(), defaultThemesOnFirstUse(), react(), contentPolicyMeta(), serviceWorker],
   resolve: {
     alias: {
       'use-sync-external-store/shim': fileURLToPath(new URL('src/toolkit/sync_external_store.ts', import.meta.url)),

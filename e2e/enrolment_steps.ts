@@ -11,6 +11,8 @@ import { midnightStamp } from './mall_clock';
 export async function pickSaturday(page: Page, mallToday = dayText()): Promise<void> {
   const stamp = midnightStamp(nextWeekday(addDays(mallToday, 5), 6));
   const cell = page.locator(`[role="gridcell"][data-timestamp="${stamp}"]`);
+  // The calendar's code may still be loading: count its days only once a month is drawn.
+  await page.locator('[role="gridcell"][data-timestamp]').first().waitFor();
   for (let months = 0; months < 3 && (await cell.count()) === 0; months++) {
     await page.getByRole('button', { name: 'Next month', exact: true }).click();
     await page.waitForTimeout(400);

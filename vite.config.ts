@@ -77,6 +77,29 @@ function defaultThemesOnFirstUse(): Plugin {
   };
 }
 
+/**
+ * Every dynamic import of one of the app's chunks goes through the chunk loader that start-up installs
+ * (`toolkit/chunk_loader.ts`), so that a chunk whose fetch failed can load once the network is back; before
+ * the loader is installed the import is a plain one.
+ */
+function chunksLoadAgainAfterAFailure(): Plugin {
+  const chunkImport = /\bimport\((`\.\/[^`]+`|"\.\/[^"]+"|'\.\/[^']+')\)/g;
+  return {
+    name: 'quillmore-chunks-load-again',
+    apply: 'build',
+    // Last, once the build has read the chunks' imports for their preload lists.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = file.code.replace(chunkImport, '(globalThis.__loadChunk??(u=>import(u)))($1,import.meta.url)');
+        }
+      },
+    },
+  };
+}
+
 const brandColour = '#05A1B3';
 
 /**
@@ -139,7 +162,14 @@ const serviceWorker = VitePWA({
 // toolkit-demo.html shows the widget toolkit on its own, for the end-to-end journeys.
 export default defineConfig({
   base: './',
-  plugins: [themeWithoutCssVariables(), defaultThemesOnFirstUse(), react(), contentPolicyMeta(), serviceWorker],
+  plugins: [
+    themeWithoutCssVariables(),
+    defaultThemesOnFirstUse(),
+    react(),
+    chunksLoadAgainAfterAFailure(),
+    contentPolicyMeta(),
+    serviceWorker,
+  ],
   resolve: {
     alias: {
       'use-sync-external-store/shim': fileURLToPath(new URL('src/toolkit/sync_external_store.ts', import.meta.url)),

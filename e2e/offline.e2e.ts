@@ -3,7 +3,7 @@ import { sendUnconfirmedContactCase } from './contact_steps';
 import { signIn } from './member_session';
 
 // The app without a network: the service worker's precache and image cache after one online visit, and the
-// retry view of a page whose code could not be fetched.
+// retry view of a page whose code could not be fetched (blocked under any address the app asks for it by).
 
 test.use({ permissions: ['notifications'] });
 
@@ -85,7 +85,7 @@ test('a page whose code does not arrive shows a retry view, which loads it once 
   await page.goto('/');
   await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
   await expect(heading(page, 'Happenings')).toBeVisible();
-  const contactCode = /contact_us_page-[\w-]+\.js$/;
+  const contactCode = /contact_us_page-[\w-]+\.js(\?|$)/;
   await page.route(contactCode, (route) => route.abort('internetdisconnected'));
   await openMenuEntry(page, 'Privacy & Terms', 'Contact Us & Feedback');
   await expect(page.getByText('This page could not be loaded. Check your connection and try again.')).toBeVisible();
@@ -110,7 +110,7 @@ test('a side menu or dialog whose code does not arrive: the menu opens on the ne
   await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
   await expect(heading(page, 'Happenings')).toBeVisible();
 
-  const menuCode = /drawer_list-[\w-]+\.js$/;
+  const menuCode = /drawer_list-[\w-]+\.js(\?|$)/;
   await page.route(menuCode, (route) => route.abort('internetdisconnected'));
   const menuCodeFailed = page.waitForEvent('requestfailed', (request) => menuCode.test(request.url()));
   await page.getByRole('button', { name: 'Open menu' }).first().click();
@@ -129,7 +129,7 @@ test('a side menu or dialog whose code does not arrive: the menu opens on the ne
   await expect(heading(page, 'Contact Us & Feedback')).toBeVisible();
 
   // The alert shows in the plain frame, and its button works.
-  await page.route(/modal_frames-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.route(/modal_frames-[\w-]+\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
   await sendUnconfirmedContactCase(page);
   expect(errors).toEqual([]);
 });
@@ -145,7 +145,7 @@ test('the centre button’s shortcuts whose code does not arrive: they stay clos
   await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
   await expect(page.getByText(/^Point Balance: /)).toBeVisible();
 
-  const overlayCode = /shortcut_overlay-[\w-]+\.js$/;
+  const overlayCode = /shortcut_overlay-[\w-]+\.js(\?|$)/;
   await page.route(overlayCode, (route) => route.abort('internetdisconnected'));
   const overlayCodeFailed = page.waitForEvent('requestfailed', (request) => overlayCode.test(request.url()));
   const centre = page.getByRole('navigation').getByRole('button', { name: 'KEZ Express', exact: true });

@@ -153,7 +153,7 @@ test('a forced update shows its alert, and "update" goes on to the tab page', as
 test('a screen that fails as it draws gives way to the error view, whose button reloads the app', async ({ page }) => {
   // The happenings screen's code, made to throw when it draws; a reload brings the real code again.
   let failing = true;
-  await page.route(/happening_page-[\w-]+\.js$/, async (route) => {
+  await page.route(/happening_page-[\w-]+\.js(\?|$)/, async (route) => {
     const code = await (await route.fetch()).text();
     const failed = code.replace(
       /export\s*\{\s*(\w+) as HappeningPage\s*\};?\s*$/,

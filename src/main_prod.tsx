@@ -4,10 +4,13 @@ import { App } from './app';
 import { AzureNotificationHub } from './az_notification_hub/az_notification_hub';
 import { listenToBackButton } from './platform/back_button';
 import { loadEnv } from './platform/env';
+import { installChunkLoader } from './toolkit/chunk_loader';
 import { AppErrorBoundary } from './utils/error_views';
 import { FavouriteManager } from './utils/favourite_manager';
 import { KezManager } from './utils/kez_manager';
 import { initLocalization, prefetchStartTranslations } from './utils/localization';
+
+installChunkLoader();
 
 /**
  * On the web, each plug-in loads its web half on its first call. Asked for here at once, the halves that

@@ -23,8 +23,8 @@ export class PageLoadError extends Error {
 
 /**
  * `React.lazy` that can load again: React keeps a failed load for good, so a failure here throws a
- * `PageLoadError` whose `retry` swaps in a fresh lazy component. Browsers fetch a module whose fetch failed
- * again on the next `import()` (Chromium does, and the HTML standard says so), so no cache-busting is needed.
+ * `PageLoadError` whose `retry` swaps in a fresh lazy component. In the built app the chunk loader
+ * (`chunk_loader.ts`) asks for a chunk whose fetch failed under a new address, for browsers that keep the failure.
  * `preload` loads the code ahead; a view made once the code is in draws at once, without suspending.
  */
 // biome-ignore lint/suspicious/noExplicitAny: the same bound as React.lazy's, so any page component fits

@@ -14,19 +14,28 @@ const importModule: ModuleLoader = (url) => import(/* @vite-ignore */ url);
 /**
  * A loader of code chunks that can recover from a failed fetch. Older Chromium, and the web views built on
  * it, keep a module whose fetch failed as failed for the rest of the session, so another `import()` of the
- * same address fails at once even when the network is back. After a failure the chunk is asked for under a
- * new address (`?retry=N`); once one address loads, every later ask gets that same module.
+ * same address fails at once even when the network is back. So a chunk that has failed before and fails
+ * again is asked for under a new address (`?retry=N`), and once that loads, every later ask gets the same
+ * module. A browser that fetches again gets the chunk under its own address, the one its other importers use.
  */
 export function chunkLoader(load: ModuleLoader = importModule): ChunkLoader {
   const failures = new Map<string, number>();
-  return (specifier, base) => {
+  const loadedUnder = new Map<string, string>();
+  return async (specifier, base) => {
     const url = new URL(specifier, base).href;
-    const tries = failures.get(url) ?? 0;
-    const address = tries === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}retry=${tries}`;
-    return load(address).catch((error: unknown) => {
-      failures.set(url, Math.max(failures.get(url) ?? 0, tries + 1));
-      throw error;
-    });
+    const address = loadedUnder.get(url);
+    if (address !== undefined) return load(address);
+    try {
+      return await load(url);
+    } catch (error) {
+      const failed = (failures.get(url) ?? 0) + 1;
+      failures.set(url, failed);
+      if (failed === 1) throw error;
+      const fresh = `${url}?retry=${failed - 1}`;
+      const module = await load(fresh);
+      loadedUnder.set(url, fresh);
+      return module;
+    }
   };
 }
 

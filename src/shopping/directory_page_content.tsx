@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
@@ -190,20 +190,16 @@ const DirectoryHeader = memo(function DirectoryHeader({
 });
 
 /**
- * The search field. It keeps what is typed itself, so that a key draws the field alone at once; the list
- * follows in a transition.
+ * The search field. The input keeps what is typed itself, so that a key draws nothing at once (the field
+ * starts from the state's text and anew when it is cleared); the list follows in a transition.
  */
 function SearchField({ state }: { state: DirectoryPageContentState }) {
   const { t } = useTranslation();
-  const [text, setText] = useState(state.searchText);
   const label = t('search_shop_name');
   return (
     <InputBase
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        state.search(event.target.value);
-      }}
+      defaultValue={state.searchText}
+      onChange={(event) => state.search(event.target.value)}
       placeholder={label}
       inputProps={{ ...searchInputProps, 'aria-label': label }}
       sx={searchFieldStyle}

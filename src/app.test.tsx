@@ -66,6 +66,28 @@ describe('TabPage', () => {
     expect(getComputedStyle(tab('Dining')).color).toBe('rgb(147, 147, 147)');
   });
 
+  it('draws the bar hidden under the splash and makes no screen until the splash gives way', async () => {
+    let answerUpdateCheck: ((entries: []) => void) | undefined;
+    const waiting: StartUpServices = {
+      ...services,
+      gateway: () => ({
+        ...services.gateway(),
+        getActiveSystemForceUpdate: () => new Promise<[]>((resolve) => (answerUpdateCheck = resolve)),
+      }),
+    };
+    const { container } = render(<NavigatorHost home={<TabPage services={waiting} />} />);
+    // The chain waits on the update check, so the splash stays up.
+    await waitFor(() => expect(answerUpdateCheck).toBeDefined(), { timeout: 2000 });
+    expect(container.querySelector('nav')).not.toBeNull();
+    expect(screen.getByAltText('Quillmore')).toBeTruthy();
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(screen.queryAllByRole('tabpanel', { hidden: true })).toEqual([]);
+    act(() => answerUpdateCheck?.([]));
+    await waitFor(() => expect(screen.queryByAltText('Quillmore')).toBeNull());
+    expect(screen.getByRole('navigation')).toBeTruthy();
+    expect(shownHeading()).toEqual(['HappeningPage']);
+  });
+
   it('makes each screen on its first showing, keeps it mounted after that and shows only the picked one', async () => {
     await startTabPage();
     const madeScreens = () =>

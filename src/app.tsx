@@ -6,11 +6,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import ThemeProvider from '@mui/system/ThemeProvider';
-import { type ReactNode, Suspense, useEffect, useMemo } from 'react';
+import { Activity, memo, type ReactNode, Suspense, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_force_update';
 import type { EventListItem } from './api/lib/model/event_list_item';
 import type { ShopFilter } from './api/lib/model/shop_filter';
+import frame from './app_frame.module.css';
 import { packageInfo } from './platform/package_info';
 import { pushTokenProvider } from './platform/push_token';
 import { eventBus } from './toolkit/event_bus';
@@ -128,16 +129,9 @@ export function AppContent() {
       <CssBaseline />
       <NavigatorHost
         home={
-          <Box
-            sx={{
-              height: '100%',
-              pb: 'env(safe-area-inset-bottom)',
-              pl: 'env(safe-area-inset-left)',
-              pr: 'env(safe-area-inset-right)',
-            }}
-          >
+          <div className={frame.safeArea}>
             <TabPage />
-          </Box>
+          </div>
         }
       />
     </ThemeProvider>
@@ -252,10 +246,11 @@ export class TabPageState extends ViewState {
     // After the first frame, so the splash is on screen while the chain runs.
     this.chainTimer = setTimeout(() => void this.runChain(), 500);
     // The first tab's and the gateway's code come in while the splash waits, once it is drawn; a failed load
-    // shows as the retry view once the tabs show.
+    // shows as the retry view once the tabs show. The hidden bar is drawn then too.
     this.preloadTimer = setTimeout(() => {
       HappeningPage.preload().catch(() => {});
       loadGateway().catch(() => {});
+      this.setState();
     }, 0);
   }
 
@@ -472,8 +467,15 @@ export function TabPage({ services }: TabPageProps) {
   const state = useViewState(() => new TabPageState(services));
   const controller = state.tabController;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {state.splashShown || !controller ? <Splash /> : <Tabs state={state} controller={controller} />}
+    <div className={frame.tabPage}>
+      {controller && (
+        // Under the splash the bar is drawn ahead, hidden and with nothing of it mounted, while the chain
+        // waits; when the splash gives way, only the first screen is left to draw.
+        <Activity mode={state.splashShown ? 'hidden' : 'visible'}>
+          <Tabs state={state} controller={controller} screensShown={!state.splashShown} />
+        </Activity>
+      )}
+      {state.splashShown && <Splash />}
       {state.overlayShown && (
         <CodeLoadBoundary fallback={() => null} onFailure={state.closeOverlay}>
           <Suspense fallback={null}>
@@ -481,37 +483,27 @@ export function TabPage({ services }: TabPageProps) {
           </Suspense>
         </CodeLoadBoundary>
       )}
-    </Box>
+    </div>
   );
 }
 
 function Splash() {
   return (
-    <Box
-      aria-busy="true"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: '#D4EDF1',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        component="img"
-        src="assets/images/splash/splash_logo.gif"
-        alt="Quillmore"
-        sx={{ width: 212, height: 60, objectFit: 'fill', mb: '15px' }}
-      />
-    </Box>
+    <div aria-busy="true" className={frame.splash}>
+      <img src="assets/images/splash/splash_logo.gif" alt="Quillmore" className={frame.splashLogo} />
+    </div>
   );
 }
 
-function Tabs({ state, controller }: { state: TabPageState; controller: TabController }) {
-  const { t } = useTranslation();
+interface TabsProps {
+  state: TabPageState;
+  controller: TabController;
+  /** False while the splash is up: the bar is drawn ahead, the screens only once it is gone. */
+  screensShown: boolean;
+}
+
+function Tabs({ state, controller, screensShown }: TabsProps) {
   const index = useTabIndex(controller);
-  const colour = CommonColour._instance;
   // Index 2 is the centre button: its screen is never shown, so none is made. The others are made on
   // their first showing (a directory's state loads its list when made) and stay mounted after that.
   const screens: (ReactNode | null)[] = [
@@ -521,16 +513,45 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
     whenLoaded(<DiningPage key="dining" tabController={controller} />),
     whenLoaded(<KezPage key="kez" tabController={controller} />),
   ];
-  const icon = (name: string, size: number) => (
-    <Box component="img" src={tabIcon(name)} alt="" sx={{ width: size, height: size, display: 'block' }} />
+  return (
+    <div className={frame.tabs}>
+      <div className={frame.tabScreens}>
+        {screens.map(
+          (screen, i) =>
+            screen &&
+            screensShown &&
+            state.madeTabs.has(i) && (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed, the index is their identity
+                key={i}
+                inert={i !== index}
+                role="tabpanel"
+                aria-hidden={i !== index}
+                className={frame.tabScreen}
+                style={{ visibility: i === index ? 'inherit' : 'hidden' }}
+              >
+                <TabPanelIndexContext value={i}>{screen}</TabPanelIndexContext>
+              </div>
+            ),
+        )}
+      </div>
+      <TabBar state={state} controller={controller} index={index} />
+    </div>
   );
+}
+
+/** The bar of five tabs; it draws again only when the shown tab (or the language) changes. */
+const TabBar = memo(function TabBar({ state, controller, index }: Omit<TabsProps, 'screensShown'> & { index: number }) {
+  const { t } = useTranslation();
+  const colour = CommonColour._instance;
+  const icon = (name: string) => <img src={tabIcon(name)} alt="" className={frame.tabIcon} />;
   const tab = (name: string, label: string, value: number) => (
     <BottomNavigationAction
       key={name}
       value={value}
       label={label}
       aria-current={index === value ? 'page' : undefined}
-      icon={icon(index === value ? `tab_${name}_on` : `tab_${name}_off`, 28)}
+      icon={icon(index === value ? `tab_${name}_on` : `tab_${name}_off`)}
       sx={{
         minWidth: 0,
         px: 0,
@@ -542,61 +563,29 @@ function Tabs({ state, controller }: { state: TabPageState; controller: TabContr
     />
   );
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {screens.map(
-          (screen, i) =>
-            screen &&
-            state.madeTabs.has(i) && (
-              <Box
-                // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed, the index is their identity
-                key={i}
-                inert={i !== index}
-                role="tabpanel"
-                aria-hidden={i !== index}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  overflow: 'auto',
-                  visibility: i === index ? 'inherit' : 'hidden',
-                }}
-              >
-                <TabPanelIndexContext value={i}>{screen}</TabPanelIndexContext>
-              </Box>
-            ),
-        )}
-      </Box>
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={index}
-        onChange={(_event, value: number) => {
-          controller.index = value;
-          state.setState();
-        }}
-        sx={{ flexShrink: 0, height: 56, overflow: 'visible', borderTop: '1px solid rgba(0, 0, 0, 0.08)' }}
-      >
-        {tab('happening', t('happening'), tabs.happening)}
-        {tab('shopping', t('directory'), tabs.shopping)}
-        <BottomNavigationAction
-          value={tabs.centre}
-          aria-label="KEZ Express"
-          icon={
-            <Box
-              component="img"
-              src={tabIcon('btn_kez')}
-              alt=""
-              sx={{ width: 68, height: 68, display: 'block', mt: '-20px' }}
-            />
-          }
-          sx={{ minWidth: 0, px: 0, overflow: 'visible' }}
-        />
-        {tab('dining', t('dining'), tabs.dining)}
-        {tab('kez', 'KEZ', tabs.kez)}
-      </BottomNavigation>
-    </Box>
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={index}
+      onChange={(_event, value: number) => {
+        controller.index = value;
+        state.setState();
+      }}
+      sx={{ flexShrink: 0, height: 56, overflow: 'visible', borderTop: '1px solid rgba(0, 0, 0, 0.08)' }}
+    >
+      {tab('happening', t('happening'), tabs.happening)}
+      {tab('shopping', t('directory'), tabs.shopping)}
+      <BottomNavigationAction
+        value={tabs.centre}
+        aria-label="KEZ Express"
+        icon={<img src={tabIcon('btn_kez')} alt="" className={frame.centreIcon} />}
+        sx={{ minWidth: 0, px: 0, overflow: 'visible' }}
+      />
+      {tab('dining', t('dining'), tabs.dining)}
+      {tab('kez', 'KEZ', tabs.kez)}
+    </BottomNavigation>
   );
-}
+});
 
 export interface KezExpressCellProps {
   iconPath: string;

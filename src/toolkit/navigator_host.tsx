@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { bindBrowserHistory } from './browser_history';
 import { CodeLoadBoundary, lazyPage } from './lazy_page';
@@ -47,7 +47,7 @@ export function NavigatorHost({ home, navigator = rootNavigator }: NavigatorHost
   useEffect(() => bindBrowserHistory(navigator, window), [navigator]);
   const topPage = routes.findLastIndex((route) => route.opaque);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div style={hostStyle}>
       {routes.map((route, index) => (
         <RouteLayer
           key={route.id}
@@ -60,9 +60,12 @@ export function NavigatorHost({ home, navigator = rootNavigator }: NavigatorHost
           {index === 0 ? home : route.content}
         </RouteLayer>
       ))}
-    </Box>
+    </div>
   );
 }
+
+// Plain styles: the host and its layers draw with the first frame, before anything needs the style engine.
+const hostStyle = { position: 'fixed', inset: 0, overflow: 'hidden' } as const;
 
 interface RouteLayerProps {
   route: Route;
@@ -75,6 +78,7 @@ interface RouteLayerProps {
 
 function RouteLayer({ route, navigator, index, isTop, covered, children }: RouteLayerProps) {
   const info = useMemo(() => ({ route, navigator, isTop, isFirst: index === 0 }), [route, navigator, isTop, index]);
+  const background = useTheme().palette.background.default;
   const dismiss = route.dismissible ? () => navigator.removeRoute(route) : undefined;
   // Covered dialogs and sheets are closed but kept mounted, so the focus trap and aria-hiding follow the
   // route on top while their content keeps its state.
@@ -94,21 +98,21 @@ function RouteLayer({ route, navigator, index, isTop, covered, children }: Route
     );
   return (
     <RouteContext value={info}>
-      <Box
+      <div
         // Only the top route is read out and touched; inert alone does not hide a route from every reader.
         inert={!isTop}
         aria-hidden={isTop ? undefined : true}
         data-route-kind={route.kind}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           zIndex: index,
           visibility: covered ? 'hidden' : 'visible',
-          ...(route.opaque && { bgcolor: 'background.default', overflow: 'auto' }),
+          ...(route.opaque && { backgroundColor: background, overflow: 'auto' }),
         }}
       >
         {body}
-      </Box>
+      </div>
     </RouteContext>
   );
 }

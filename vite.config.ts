@@ -171,9 +171,15 @@ export default defineConfig({
     serviceWorker,
   ],
   resolve: {
-    alias: {
-      'use-sync-external-store/shim': fileURLToPath(new URL('src/toolkit/sync_external_store.ts', import.meta.url)),
-    },
+    alias: [
+      {
+        find: 'use-sync-external-store/shim',
+        replacement: fileURLToPath(new URL('src/toolkit/sync_external_store.ts', import.meta.url)),
+      },
+      // Material calls emotion's styled(tag) and never its ready-made styled.div and the like, which the full
+      // entry makes for 135 tags as it loads: the base entry is the same function without them.
+      { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
+    ],
   },
   define: { __APP_BUILD__: JSON.stringify(appBuild) },
   build: {

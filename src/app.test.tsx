@@ -66,23 +66,16 @@ describe('TabPage', () => {
     expect(getComputedStyle(tab('Dining')).color).toBe('rgb(147, 147, 147)');
   });
 
-  it('draws the bar hidden under the splash and makes no screen until the splash gives way', async () => {
-    let answerUpdateCheck: ((entries: []) => void) | undefined;
-    const waiting: StartUpServices = {
-      ...services,
-      gateway: () => ({
-        ...services.gateway(),
-        getActiveSystemForceUpdate: () => new Promise<[]>((resolve) => (answerUpdateCheck = resolve)),
-      }),
-    };
+  it('draws the bar hidden under the splash during the wait and makes no screen until the splash gives way', async () => {
+    let endWait: (() => void) | undefined;
+    const waiting: StartUpServices = { ...services, delay: () => new Promise<void>((resolve) => (endWait = resolve)) };
     const { container } = render(<NavigatorHost home={<TabPage services={waiting} />} />);
-    // The chain waits on the update check, so the splash stays up.
-    await waitFor(() => expect(answerUpdateCheck).toBeDefined(), { timeout: 2000 });
-    expect(container.querySelector('nav')).not.toBeNull();
+    await waitFor(() => expect(endWait).toBeDefined(), { timeout: 2000 });
+    await waitFor(() => expect(container.querySelector('nav')).not.toBeNull());
     expect(screen.getByAltText('Quillmore')).toBeTruthy();
     expect(screen.queryByRole('navigation')).toBeNull();
     expect(screen.queryAllByRole('tabpanel', { hidden: true })).toEqual([]);
-    act(() => answerUpdateCheck?.([]));
+    act(() => endWait?.());
     await waitFor(() => expect(screen.queryByAltText('Quillmore')).toBeNull());
     expect(screen.getByRole('navigation')).toBeTruthy();
     expect(shownHeading()).toEqual(['HappeningPage']);

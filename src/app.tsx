@@ -246,11 +246,10 @@ export class TabPageState extends ViewState {
     // After the first frame, so the splash is on screen while the chain runs.
     this.chainTimer = setTimeout(() => void this.runChain(), 500);
     // The first tab's and the gateway's code come in while the splash waits, once it is drawn; a failed load
-    // shows as the retry view once the tabs show. The hidden bar is drawn then too.
+    // shows as the retry view once the tabs show.
     this.preloadTimer = setTimeout(() => {
       HappeningPage.preload().catch(() => {});
       loadGateway().catch(() => {});
-      this.setState();
     }, 0);
   }
 
@@ -409,6 +408,8 @@ export class TabPageState extends ViewState {
     if (categories) utilities.shopCategories = categories.shopCategories;
     if (floors) utilities.floors = floors.floors;
     utilities.loadActiveSystemParam().catch(() => console.debug('The system parameters: no answer'));
+    // The bar is drawn, hidden under the splash, in the wait: the longest spell with nothing else to do.
+    this.setState();
     await this.services.delay(800);
     const provider = pushTokenProvider();
     try {
@@ -469,8 +470,8 @@ export function TabPage({ services }: TabPageProps) {
   return (
     <div className={frame.tabPage}>
       {controller && (
-        // Under the splash the bar is drawn ahead, hidden and with nothing of it mounted, while the chain
-        // waits; when the splash gives way, only the first screen is left to draw.
+        // Under the splash the bar is drawn ahead (from the chain's wait on), hidden and with nothing of it
+        // mounted; when the splash gives way, only the first screen is left to draw.
         <Activity mode={state.splashShown ? 'hidden' : 'visible'}>
           <Tabs state={state} controller={controller} screensShown={!state.splashShown} />
         </Activity>

@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib';
+import type { Response } from 'playwright-core';
 import { startStandIn } from '../e2e/stand_in';
 import { cpuSlowdown, ensureBuilt, launchChromium, openPhonePage, report, waitForTabs } from './bench_kit';
 
@@ -26,21 +27,14 @@ interface Run {
 
 async function measure(): Promise<Run> {
   const { context, page } = await openPhonePage(browser);
-  const scripts: Run['scripts'] = new Map();
-  const pending: Promise<void>[] = [];
+  const responses: { response: Response; beforeTabs: boolean }[] = [];
   let tabsShown = false;
   let lastScriptAt = 0;
   page.on('request', (request) => {
     if (request.resourceType() === 'script') lastScriptAt = performance.now();
   });
   page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const beforeTabs = !tabsShown;
-    pending.push(
-      response.body().then((body) => {
-        scripts.set(new URL(response.url()).pathname, { bytes: gzipSync(body).length, beforeTabs });
-      }),
-    );
+    if (response.request().resourceType() === 'script') responses.push({ response, beforeTabs: !tabsShown });
   });
   const start = performance.now();
   await page.goto(`${standIn.origin}/`);
@@ -48,7 +42,12 @@ async function measure(): Promise<Run> {
   const ms = performance.now() - start - fixedWaitsMs;
   tabsShown = true;
   while (performance.now() - lastScriptAt < quietMs) await page.waitForTimeout(100);
-  await Promise.all(pending);
+  // The bodies are read only now: the driver fetching them out of the page during start-up would be timed
+  // as the app's own work.
+  const scripts: Run['scripts'] = new Map();
+  for (const { response, beforeTabs } of responses) {
+    scripts.set(new URL(response.url()).pathname, { bytes: gzipSync(await response.body()).length, beforeTabs });
+  }
   await context.close();
   return { ms, scripts };
 }

@@ -82,3 +82,74 @@ test('the offers banner opens the offer list, and an offer its detail with its c
   await button(page, 'Back').click();
   await expect(heading(page, 'Happenings')).toBeVisible();
 });
+
+test.describe('the happenings pager', () => {
+  type Point = { x: number; y: number };
+  /** A drag from a point by (dx, dy) in twelve steps, by mouse or by a finger through the browser's gestures. */
+  const drags: Record<string, (page: Page, from: Point, dx: number, dy: number) => Promise<void>> = {
+    mouse: async (page, { x, y }, dx, dy) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 12 });
+      await page.mouse.up();
+    },
+    touch: async (page, { x, y }, dx, dy) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 12; step++) {
+        const point = { x: x + (dx * step) / 12, y: y + (dy * step) / 12 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+
+  async function openTab(page: Page) {
+    await page.goto('/');
+    await button(page, 'Close').click();
+    const pager = page.getByRole('region', { name: 'Happenings' });
+    await expect(pager.getByRole('button')).toHaveCount(4);
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    return { pages: pager.getByRole('button'), middle: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+  }
+
+  /** The pager has settled on the page: it fills the pager's width, and only its dot is the current one. */
+  async function expectPage(page: Page, pages: Awaited<ReturnType<typeof openTab>>['pages'], index: number) {
+    await expect(pages.nth(index)).toBeInViewport({ ratio: 0.95 });
+    await expect(page.locator('[data-current]')).toHaveCount(1);
+    await expect(page.locator('[data-current]')).toHaveAttribute('data-current', 'true');
+    const dots = page.locator('[data-current]').locator('..').locator('> *');
+    await expect(dots.nth(index)).toHaveAttribute('data-current', 'true');
+  }
+
+  for (const [way, drag] of Object.entries(drags)) {
+    test(`turns one page per swipe by ${way}, stops at the ends, and a swipe opens nothing`, async ({ page }) => {
+      const { pages, middle } = await openTab(page);
+      await expectPage(page, pages, 0);
+      await drag(page, middle, 150, 0);
+      await expectPage(page, pages, 0);
+      for (const index of [1, 2, 3, 3]) {
+        await drag(page, middle, -150, 0);
+        await expectPage(page, pages, index);
+      }
+      await drag(page, middle, 150, 0);
+      await expectPage(page, pages, 2);
+      if (way === 'mouse') {
+        // A short slow drag falls back to the page it started from (a finger's flick turns it, however short).
+        await drag(page, middle, -40, 0);
+        await expectPage(page, pages, 2);
+      }
+      await expect(heading(page, 'Happenings')).toBeVisible();
+      await shot(page, `pager-${way}`);
+    });
+
+    test(`refreshes the list on a pull by ${way} that starts on the pager`, async ({ page }) => {
+      const { middle } = await openTab(page);
+      const reload = page.waitForRequest(/\/api\/malls\/QM01\/events\?.*isPromotional=true/);
+      await drag(page, middle, 0, 250);
+      await reload;
+    });
+  }
+});

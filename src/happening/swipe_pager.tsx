@@ -1,18 +1,24 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 import { CommonColour } from '../utils/common_colour';
 
-type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
+/** How long a page turn from code takes, at an even speed. */
+const turnMs = 300;
+/** A mouse drag shorter than this is a click, not a drag. */
+const dragSlopPx = 5;
+/** A mouse drag over this share of the page width turns the page when released. */
+const turnShare = 0.2;
+const snapToPages = 'x mandatory';
 
 /** Moves a pager from code: the page dots of the pop-up turn its pages through it. */
 export class PagerController {
-  carousel: CarouselApi | undefined;
+  /** Set by the pager while it is shown. */
+  turnTo: ((index: number) => void) | undefined;
 
   /** Slides to the page; the pager reports the new page as it goes. */
   animateToPage(index: number): void {
-    this.carousel?.scrollTo(index);
+    this.turnTo?.(index);
   }
 }
 
@@ -23,47 +29,145 @@ export interface SwipePagerProps {
   label?: string;
 }
 
-/** Full-width pages swiped one at a time (the app's one carousel, embla); it neither turns by itself nor wraps. */
+/**
+ * Full-width pages swiped one at a time; it neither turns by itself nor wraps. It is the browser's own
+ * scroller snapping to whole pages, so a finger flings it natively; a mouse drags it the same way.
+ */
 export function SwipePager({ pages, onPageChanged, controller, label }: SwipePagerProps) {
-  const [viewportRef, carousel] = useEmblaCarousel({ loop: false, align: 'start' });
-  // The carousel measures its slides as it starts, which forces a layout of the page: with no pages yet
-  // (the list still loading) there is nothing to measure, so it starts with the first pages.
-  const [started, setStarted] = useState(pages.length > 0);
-  if (!started && pages.length > 0) setStarted(true);
+  const scroller = useRef<HTMLElement>(null);
+  const shownPage = useRef(0);
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
+  const turn = useRef<PageTurn | undefined>(undefined);
+  const drag = useRef<{ x: number; left: number; moved: boolean } | undefined>(undefined);
+  const swallowClick = useRef(false);
+
   useEffect(() => {
-    if (!carousel) return;
-    if (controller) controller.carousel = carousel;
-    const select = () => pageChanged.current(carousel.selectedScrollSnap());
-    carousel.on('select', select);
-    return () => {
-      carousel.off('select', select);
-      if (controller?.carousel === carousel) controller.carousel = undefined;
+    const element = scroller.current;
+    if (!controller || !element) return;
+    controller.turnTo = (index) => {
+      turn.current?.stop();
+      turn.current = new PageTurn(element, index);
     };
-  }, [carousel, controller]);
+    return () => {
+      controller.turnTo = undefined;
+    };
+  }, [controller]);
+  useEffect(() => () => turn.current?.stop(), []);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element || element.clientWidth === 0) return;
+    const index = Math.min(pages.length - 1, Math.max(0, Math.round(element.scrollLeft / element.clientWidth)));
+    if (index === shownPage.current) return;
+    shownPage.current = index;
+    pageChanged.current(index);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    turn.current?.stop();
+    drag.current = { x: event.clientX, left: event.currentTarget.scrollLeft, moved: false };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    if (!current) return;
+    const dx = event.clientX - current.x;
+    if (!current.moved) {
+      if (Math.abs(dx) < dragSlopPx) return;
+      current.moved = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      // Snapping would pull the pages back to the nearest one at every move.
+      event.currentTarget.style.scrollSnapType = 'none';
+    }
+    event.currentTarget.scrollLeft = current.left - dx;
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
+    const current = drag.current;
+    drag.current = undefined;
+    if (!current?.moved) return;
+    swallowClick.current = true;
+    const element = event.currentTarget;
+    const width = element.clientWidth;
+    const from = Math.round(current.left / width);
+    const moved = element.scrollLeft - current.left;
+    const step = Math.abs(moved) > width * turnShare ? Math.sign(moved) : 0;
+    turn.current = new PageTurn(element, Math.min(pages.length - 1, Math.max(0, from + step)));
+  };
+  // The release of a drag is no tap on the page under it.
+  const onClickCapture = (event: MouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
   return (
-    <Box
-      ref={started ? viewportRef : undefined}
-      role="region"
+    <section
+      ref={scroller}
       aria-roledescription="carousel"
       aria-label={label}
-      sx={{ height: '100%', overflow: 'hidden' }}
+      onScroll={onScroll}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={onClickCapture}
+      // A mouse drag over a picture would start dragging the picture out instead.
+      onDragStart={(event) => event.preventDefault()}
+      style={{
+        display: 'flex',
+        height: '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: snapToPages,
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        // At the top of a pull-to-refresh list, a finger pulling down is the list's, not the pager's.
+        touchAction: 'var(--pull-touch-action, auto)',
+      }}
     >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {pages.map((page, index) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional; the list is replaced as a whole
-            key={index}
-            aria-roledescription="slide"
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-          >
-            {page}
-          </Box>
-        ))}
-      </Box>
-    </Box>
+      {pages.map((page, index) => (
+        // biome-ignore lint/a11y/useSemanticElements: a slide of a carousel is a group, not a form's fieldset
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional; the list is replaced as a whole
+          key={index}
+          role="group"
+          aria-roledescription="slide"
+          style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
+          {page}
+        </div>
+      ))}
+    </section>
   );
+}
+
+/** Slides a pager to a page at an even speed, with snapping off until it is there. */
+class PageTurn {
+  private frame: number;
+
+  constructor(
+    private readonly element: HTMLElement,
+    index: number,
+  ) {
+    const from = element.scrollLeft;
+    const to = index * element.clientWidth;
+    const start = performance.now();
+    element.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const done = Math.min(1, (now - start) / turnMs);
+      element.scrollLeft = from + (to - from) * done;
+      if (done < 1) this.frame = requestAnimationFrame(step);
+      else this.stop();
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this.frame);
+    this.element.style.scrollSnapType = snapToPages;
+  }
 }
 
 export interface PageDotsProps {
@@ -72,7 +176,6 @@ export interface PageDotsProps {
   /** Makes the dots buttons that go to their page. */
   onTap?: (index: number) => void;
 }
-
 /** One dot per page, the current one in full brand colour and the others faint. */
 export function PageDots({ count, current, onTap }: PageDotsProps) {
   const teal = CommonColour._instance.teal;

@@ -80,6 +80,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
           touchAction: state.atTop ? 'pan-x pan-down' : 'auto',
+          // A scroller inside (a pager) takes the same, so that a pull that starts on it is the list's too.
+          '--pull-touch-action': state.atTop ? 'pan-x pan-down' : 'auto',
           userSelect: distance > 0 ? 'none' : undefined,
         }}
       >

@@ -1,9 +1,16 @@
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
+import type { AlertBodyProps } from './alert';
 import type { Route } from './navigator';
 
-// Material's dialog and bottom-sheet frames. They load with the first dialog or sheet, not with the first screen.
+// Material's dialog and bottom-sheet frames and the alert's body. They load with the first dialog or sheet,
+// not with the first screen.
 
 export interface ModalFrameProps {
   route: Route;
@@ -52,5 +59,35 @@ export function SheetFrame({ route, open, onClose, children }: ModalFrameProps) 
     >
       {children}
     </Drawer>
+  );
+}
+
+/** An alert's title, its text or content, and its buttons in Material's dialog parts. */
+export function AlertBody({ title, content, buttons, onPress }: AlertBodyProps) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      {content !== undefined && (
+        <DialogContent>
+          {typeof content === 'string' ? (
+            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{content}</DialogContentText>
+          ) : (
+            content
+          )}
+        </DialogContent>
+      )}
+      <DialogActions>
+        {buttons.map((button) => (
+          <Button
+            key={button.text}
+            color={button.destructive ? 'error' : 'primary'}
+            onClick={() => onPress(button)}
+            sx={{ textTransform: 'none' }}
+          >
+            {button.text}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
   );
 }

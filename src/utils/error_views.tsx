@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,9 +22,7 @@ function PageNotLoadedView({ onRetry }: { onRetry: () => void }) {
       <CommonAppBar title={t('page_not_loaded_title')} />
       <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Typography sx={{ textAlign: 'center' }}>{t('page_not_loaded_text')}</Typography>
-        <Button variant="contained" onClick={onRetry} sx={{ bgcolor: CommonColour._instance.teal }}>
-          {t('page_not_loaded_retry')}
-        </Button>
+        <FilledButton onClick={onRetry}>{t('page_not_loaded_retry')}</FilledButton>
       </Box>
     </Box>
   );
@@ -55,13 +53,41 @@ function AppErrorView() {
         {t('app_error_title')}
       </Typography>
       <Typography>{t('app_error_text')}</Typography>
-      <Button
-        variant="contained"
-        onClick={() => window.location.reload()}
-        sx={{ alignSelf: 'flex-start', bgcolor: CommonColour._instance.teal }}
-      >
+      <FilledButton onClick={() => window.location.reload()} alignSelf="flex-start">
         {t('app_error_reload')}
-      </Button>
+      </FilledButton>
     </Box>
+  );
+}
+
+/**
+ * A filled button in the brand colour, drawn with the first load's own parts: these views stand in when code
+ * cannot be loaded.
+ */
+function FilledButton({
+  onClick,
+  alignSelf,
+  children,
+}: {
+  onClick: () => void;
+  alignSelf?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        alignSelf,
+        px: 2,
+        py: 0.75,
+        borderRadius: 1,
+        bgcolor: CommonColour._instance.teal,
+        color: 'common.white',
+        typography: 'button',
+        boxShadow: 2,
+      }}
+    >
+      {children}
+    </ButtonBase>
   );
 }

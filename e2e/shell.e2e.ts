@@ -151,24 +151,27 @@ test('a forced update shows its alert, and "update" goes on to the tab page', as
 });
 
 test('a screen that fails as it draws gives way to the error view, whose button reloads the app', async ({ page }) => {
-  // The happenings screen's code, made to throw when it draws; a reload brings the real code again.
+  // The shopping screen's code, made to throw when it draws; a reload brings the real code again.
   let failing = true;
-  await page.route(/happening_page-[\w-]+\.js(\?|$)/, async (route) => {
+  await page.route(/shopping_page-[\w-]+\.js(\?|$)/, async (route) => {
     const code = await (await route.fetch()).text();
     const failed = code.replace(
-      /export\s*\{\s*(\w+) as HappeningPage\s*\};?\s*$/,
-      'export function HappeningPage() { throw new Error("drawn wrong"); }',
+      /export\s*\{\s*(\w+) as ShoppingPage\s*\};?\s*$/,
+      'export function ShoppingPage() { throw new Error("drawn wrong"); }',
     );
     expect(failed).not.toBe(code);
     await route.fulfill({ body: failing ? failed : code, contentType: 'text/javascript' });
   });
   await page.goto('/');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
+  const shopping = page.getByRole('navigation').getByRole('button', { name: 'Shopping', exact: true });
+  await shopping.click();
   const view = page.getByRole('alert').filter({ has: heading(page, 'Something went wrong') });
   await expect(view.getByText('The app ran into an error. Reload it to carry on.')).toBeVisible();
   await shot(page, 'error-view');
   failing = false;
   await view.getByRole('button', { name: 'Reload' }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(heading(page, 'Happenings')).toBeVisible();
+  await shopping.click();
+  await expect(page.getByRole('textbox').first()).toBeVisible();
 });

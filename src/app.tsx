@@ -12,6 +12,7 @@ import type { ActiveSystemForceUpdate } from './api/lib/model/active_system_forc
 import type { EventListItem } from './api/lib/model/event_list_item';
 import type { ShopFilter } from './api/lib/model/shop_filter';
 import frame from './app_frame.module.css';
+import { HappeningPage } from './happening/happening_page';
 import { packageInfo } from './platform/package_info';
 import { pushTokenProvider } from './platform/push_token';
 import { eventBus } from './toolkit/event_bus';
@@ -29,9 +30,8 @@ import { TabPanelIndexContext } from './utils/side_menu_frame';
 import { Utilities } from './utils/utilities';
 
 // The tab screens load on their first showing and the pages the tab page pushes on demand, so the first
-// load carries only what the first screen needs. The splash needs less still: the happenings screen and the
-// gateway load while it waits (see `TabPageState.initState`).
-const HappeningPage = lazyPage(() => import('./happening/happening_page').then((m) => ({ default: m.HappeningPage })));
+// load carries only what the first screen needs: the happenings screen comes with it, and the gateway with
+// the REST client loads while the splash waits (see `TabPageState.initState`).
 const loadGateway = () => import('./utils/api_manager');
 const ShoppingPage = lazyPage(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
 const DiningPage = lazyPage(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
@@ -245,10 +245,8 @@ export class TabPageState extends ViewState {
     this.stopListening = controller.addListener(this.onTabChange);
     // After the first frame, so the splash is on screen while the chain runs.
     this.chainTimer = setTimeout(() => void this.runChain(), 500);
-    // The first tab's and the gateway's code come in while the splash waits, once it is drawn; a failed load
-    // shows as the retry view once the tabs show.
+    // The gateway's code comes in while the splash waits, once it is drawn.
     this.preloadTimer = setTimeout(() => {
-      HappeningPage.preload().catch(() => {});
       loadGateway().catch(() => {});
     }, 0);
   }

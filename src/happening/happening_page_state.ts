@@ -1,7 +1,7 @@
 import type { EventListItem } from '../api/lib/model/event_list_item';
 import { eventBus, type Subscription } from '../toolkit/event_bus';
 import { ViewState } from '../toolkit/view_state';
-import { APIManager } from '../utils/api_manager';
+import { getEventList } from '../utils/gateway_calls';
 import { settled, toggleFavouriteEvent } from '../utils/screen_helpers';
 
 export class HappeningPageContentState extends ViewState {
@@ -28,10 +28,10 @@ export class HappeningPageContentState extends ViewState {
    * the reload there: what was fetched before it is kept, and nothing is redrawn.
    */
   async getEventList(): Promise<void> {
-    const promotions = await settled(new APIManager().getEventList(true));
+    const promotions = await settled(getEventList(true));
     if (!promotions) return;
     this.promotions = promotions.value;
-    const news = await settled(new APIManager().getEventList(false));
+    const news = await settled(getEventList(false));
     if (!news) return;
     this.news = news.value;
     this.setState();

@@ -23,6 +23,10 @@ export async function getKezProfile(
   return (await gateway()).getKezProfile(type, memberNo, sessionKey, memberClub);
 }
 
+export async function getEventList(isPromotional: boolean): Promise<EventListItem[]> {
+  return (await gateway()).getEventList(isPromotional);
+}
+
 export async function getKezEventList(
   memberClub: string,
   sessionKey: string,

@@ -70,7 +70,9 @@ function PlainAlertBody({ title, content, buttons, onPress }: AlertBodyProps) {
             onClick={() => onPress(button)}
             style={{
               font: 'inherit',
-              fontWeight: 500,
+              fontSize: typography.button.fontSize,
+              fontWeight: typography.button.fontWeight,
+              minWidth: 64,
               padding: '6px 8px',
               border: 'none',
               borderRadius: 4,

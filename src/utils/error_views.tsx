@@ -84,6 +84,8 @@ function FilledButton({
         bgcolor: CommonColour._instance.teal,
         color: 'common.white',
         typography: 'button',
+        // Also outside the app's theme (the root's error view), where Material's buttons are upper case.
+        textTransform: 'none',
         boxShadow: 2,
       }}
     >

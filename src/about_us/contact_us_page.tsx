@@ -7,9 +7,9 @@ import { useViewState, ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../utils/common_submit_button';
 import { tr } from '../utils/localization';
+import { PageFrame } from '../utils/page_frame';
 import { sendSubmission } from '../utils/submission';
 import { Utilities } from '../utils/utilities';
 

@@ -7,7 +7,7 @@ import type { MallInfo } from '../api/lib/model/mall_info';
 import { useViewState, ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { CommonColour } from '../utils/common_colour';
-import { PageFrame } from '../utils/common_screen_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { MallPictureHeader } from './about_us_views';
 

@@ -4,7 +4,8 @@ import type { MallInfo } from '../api/lib/model/mall_info';
 import { ViewState } from '../toolkit/view_state';
 import { APIManager } from '../utils/api_manager';
 import { CommonAppBar } from '../utils/common_app_bar';
-import { CommonHtmlView, PageFrame } from '../utils/common_screen_pieces';
+import { CommonHtmlView } from '../utils/common_screen_pieces';
+import { PageFrame } from '../utils/page_frame';
 
 /** A statement taken from the mall information, fetched with the loading prompt at each opening. */
 export abstract class MallInfoStatementState extends ViewState {

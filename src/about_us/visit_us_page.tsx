@@ -11,8 +11,8 @@ import { APIManager } from '../utils/api_manager';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { CommonDataPickerItemView } from '../utils/common_data_picker_item_view';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { tr } from '../utils/localization';
+import { PageFrame } from '../utils/page_frame';
 import { Utilities } from '../utils/utilities';
 import { FitNetworkImage } from './about_us_views';
 

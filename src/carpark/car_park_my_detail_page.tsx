@@ -8,7 +8,7 @@ import { useRoute } from '../toolkit/navigator_host';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
-import { PageFrame } from '../utils/common_screen_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { CarParkMyDetailPageContentState } from './car_park_my_detail_page_content_state';
 
 /** The editor of the stored licence plate and Octopus card number. */

@@ -11,8 +11,9 @@ import { ActiveSystemParamKey } from '../utils/active_system_param_key';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonCarouselSlider } from '../utils/common_carousel_slider';
 import { showFullScreenImage } from '../utils/common_full_screen_image';
-import { CommonHtmlView, PageFrame } from '../utils/common_screen_pieces';
+import { CommonHtmlView } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
+import { PageFrame } from '../utils/page_frame';
 import { Utilities } from '../utils/utilities';
 import { CarParkPageContentState, directionsAddress } from './car_park_page_content_state';
 

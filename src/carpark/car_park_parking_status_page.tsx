@@ -7,8 +7,8 @@ import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { FavouriteManager } from '../utils/favourite_manager';
+import { PageFrame } from '../utils/page_frame';
 import { CarParkParkingStatusPageContentState } from './car_park_parking_status_page_content_state';
 
 /** The visitor's parked car: arrival, duration, place and photo. */

@@ -9,7 +9,7 @@ import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
-import { PageFrame } from '../utils/common_screen_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { Utilities } from '../utils/utilities';
 import { CinemaPageContentState, cinemaCellAspectRatio } from './cinema_page_content_state';
 

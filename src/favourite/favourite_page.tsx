@@ -4,9 +4,9 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { HappeningNewsCell } from '../utils/happening_news_cell';
 import { openShopDetail } from '../utils/open_shop_detail';
+import { PageFrame } from '../utils/page_frame';
 import { ShoppingViewCell } from '../utils/shopping_view_cell';
 import { type EventListFetch, eventsTab, FavouritePageContentState, offersTab, storeTab } from './favourite_state';
 

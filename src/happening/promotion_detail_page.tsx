@@ -8,7 +8,7 @@ import { useRoute } from '../toolkit/navigator_host';
 import { useViewState } from '../toolkit/view_state';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
-import { PageFrame } from '../utils/common_screen_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { PromotionDetailPageContentState } from './promotion_detail_page_state';
 import { PageDots, SwipePager } from './swipe_pager';
 

@@ -3,8 +3,9 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
-import { CommonServerText, PageFrame } from '../utils/common_screen_pieces';
+import { CommonServerText } from '../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../utils/common_submit_button';
+import { PageFrame } from '../utils/page_frame';
 import { KezDeleteAccountPageContentState } from './kez_delete_account_page_state';
 
 /** Deleting the membership account: the explanation and the button that asks, then sends the deletion. */

@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
-import { CommonQrCodeView, PageFrame } from '../utils/common_screen_pieces';
+import { CommonQrCodeView } from '../utils/common_screen_pieces';
 import { useCurrentLocale } from '../utils/localization';
+import { PageFrame } from '../utils/page_frame';
 import { KezECardPageContentState, walletBadge } from './kez_e_card_page_state';
 
 export interface KezECardPageProps {

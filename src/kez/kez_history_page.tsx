@@ -9,8 +9,8 @@ import type { TransactionHistories } from '../api/lib/model/transaction_historie
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonNetworkImage } from '../utils/common_network_image';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { KezManager } from '../utils/kez_manager';
+import { PageFrame } from '../utils/page_frame';
 import { Utilities } from '../utils/utilities';
 import { historyTabs, KezHistoryPageContentState } from './kez_history_page_content_state';
 import { darkTeal, KezNoCardView, KezVirtualList } from './kez_list_pieces';

@@ -8,8 +8,8 @@ import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { showFullScreenImage } from '../utils/common_full_screen_image';
 import { CommonNetworkImage } from '../utils/common_network_image';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { DetailInfoRow } from '../utils/detail_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { ShopDetailViewRow } from '../utils/shop_detail_view_row';
 import { KezPrivilegeDetailPagePageContentState } from './kez_privilege_detail_page_state';
 

@@ -14,9 +14,9 @@ import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../utils/common_submit_button';
 import { whenLoaded } from '../utils/deep_link';
+import { PageFrame } from '../utils/page_frame';
 import { KezProfilePageContentState, type PasswordField } from './kez_profile_page_state';
 
 const KezDeleteAccountPage = lazyPage(() =>

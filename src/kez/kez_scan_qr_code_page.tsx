@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import type { QrScanController } from '../platform/qr_scanner';
 import { useRoute } from '../toolkit/navigator_host';
 import { useViewState } from '../toolkit/view_state';
-import { PageFrame } from '../utils/common_screen_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { KezScanQrCodePageContentState, QrScannerViewState } from './kez_scan_qr_code_page_state';
 
 /** The back camera reading codes; what a code holds opens in the in-app browser view. */

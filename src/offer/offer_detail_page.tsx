@@ -7,8 +7,9 @@ import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { showFullScreenImage } from '../utils/common_full_screen_image';
 import { CommonNetworkImage } from '../utils/common_network_image';
-import { CommonQrCodeView, PageFrame } from '../utils/common_screen_pieces';
+import { CommonQrCodeView } from '../utils/common_screen_pieces';
 import { DetailInfoRow, DetailServerText, FavouriteRow } from '../utils/detail_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { OfferDetailPageContentState } from './offer_detail_page_state';
 
 export interface OfferDetailPageProps {

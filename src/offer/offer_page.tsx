@@ -9,8 +9,8 @@ import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
 import { CommonNetworkImage } from '../utils/common_network_image';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
+import { PageFrame } from '../utils/page_frame';
 import { OfferPageContentState } from './offer_page_state';
 
 const OfferDetailPage = lazyPage(() => import('./offer_detail_page').then((m) => ({ default: m.OfferDetailPage })));

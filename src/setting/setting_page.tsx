@@ -11,10 +11,10 @@ import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { whenLoaded } from '../utils/deep_link';
 import { KezManager } from '../utils/kez_manager';
 import { useCurrentLocale } from '../utils/localization';
+import { PageFrame } from '../utils/page_frame';
 import { type LanguageCode, languageCodeOf, SettingPageContentState } from './setting_page_state';
 
 const SettingPreferencePage = lazyPage(() =>

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
-import { PageFrame } from '../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../utils/common_submit_button';
+import { PageFrame } from '../utils/page_frame';
 import { Utilities } from '../utils/utilities';
 import { SettingPreferencePageContentState } from './setting_preference_page_state';
 

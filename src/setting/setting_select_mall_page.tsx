@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useViewState } from '../toolkit/view_state';
 import { CommonAppBar } from '../utils/common_app_bar';
 import { CommonColour } from '../utils/common_colour';
-import { PageFrame } from '../utils/common_screen_pieces';
+import { PageFrame } from '../utils/page_frame';
 import { malls, SettingSelectMallPageContentState } from './setting_select_mall_page_state';
 
 /** The owner's three malls, this one first; a logo opens that mall's web page inside the app. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonHtmlView, CommonQrCodeView, isHtmlText, openHtmlLink, PageFrame } from './common_screen_pieces';
+import { CommonHtmlView, CommonQrCodeView, isHtmlText, openHtmlLink } from './common_screen_pieces';
+import { PageFrame } from './page_frame';
 import { Utilities } from './utilities';
 
 describe('server HTML', () => {

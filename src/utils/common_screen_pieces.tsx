@@ -1,28 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { type MouseEvent, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type MouseEvent, Suspense, useEffect, useState } from 'react';
 import { lazyPage } from '../toolkit/lazy_page';
 import { Utilities } from './utilities';
-
-/**
- * The page frame's tap action: a tap that no control takes moves the focus off the text field that has it,
- * which closes the on-screen keyboard and keeps what was typed.
- */
-export function unfocusOnTap(event: MouseEvent): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('button, a, input, textarea, select, label, [role="button"], [tabindex]')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-}
-
-/** Every page's outermost frame. */
-export function PageFrame({ children }: { children: ReactNode }) {
-  return (
-    <Box onClick={unfocusOnTap} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {children}
-    </Box>
-  );
-}
 
 /** Link taps inside server HTML open in the in-app browser view; an absent or empty address does nothing. */
 export function openHtmlLink(address: string | undefined): void {

@@ -10,7 +10,7 @@ import type { RegistrationEventListItem } from '../../api/lib/model/registration
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
-import { PageFrame } from '../../utils/common_screen_pieces';
+import { PageFrame } from '../../utils/page_frame';
 import { EventRegistrationPreviewPageContentState } from './event_registration_preview_page_state';
 import { pointsText, sessionTimeText } from './event_registration_shared';
 import {

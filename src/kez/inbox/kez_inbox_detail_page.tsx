@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
-import { PageFrame } from '../../utils/common_screen_pieces';
 import { DetailServerText } from '../../utils/detail_pieces';
+import { PageFrame } from '../../utils/page_frame';
 import { ShopDetailViewRow } from '../../utils/shop_detail_view_row';
 import { KezInboxDetailPageContentState } from './kez_inbox_states';
 

@@ -10,7 +10,7 @@ import { pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
-import { PageFrame } from '../../utils/common_screen_pieces';
+import { PageFrame } from '../../utils/page_frame';
 import { KezInboxPageContentState } from './kez_inbox_states';
 
 const KezInboxDetailPage = lazyPage(() =>

@@ -7,9 +7,9 @@ import { useRoute } from '../../toolkit/navigator_host';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
-import { PageFrame } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
+import { PageFrame } from '../../utils/page_frame';
 import { FormCheckbox, FormTextField } from './form_fields';
 import { KezLoginPageContentState } from './kez_login_page_state';
 

@@ -7,9 +7,10 @@ import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
 import { CommonNetworkImage } from '../../utils/common_network_image';
-import { CommonHtmlView, PageFrame } from '../../utils/common_screen_pieces';
+import { CommonHtmlView } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { KezManager } from '../../utils/kez_manager';
+import { PageFrame } from '../../utils/page_frame';
 import { Utilities } from '../../utils/utilities';
 import { KezRewardDetailPageContentState } from './kez_reward_detail_page_state';
 

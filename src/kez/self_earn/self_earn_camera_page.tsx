@@ -9,7 +9,7 @@ import { type Camera, CameraError, type CameraFailure, type CameraSession, camer
 import { useRoute } from '../../toolkit/navigator_host';
 import { useViewState, ViewState } from '../../toolkit/view_state';
 import { CommonColour } from '../../utils/common_colour';
-import { PageFrame } from '../../utils/common_screen_pieces';
+import { PageFrame } from '../../utils/page_frame';
 
 /** The receipt camera's live picture and its shutter; the first photo taken closes the page with it. */
 export class SelfEarnCameraPageContentState extends ViewState {

@@ -20,10 +20,10 @@ import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
 import { CommonHighlightText } from '../../utils/common_highlight_text';
-import { PageFrame } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
 import { tr } from '../../utils/localization';
+import { PageFrame } from '../../utils/page_frame';
 import { Utilities } from '../../utils/utilities';
 import type { SelfEarnEntries } from './self_earn_entries';
 import {

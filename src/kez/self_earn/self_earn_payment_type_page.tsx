@@ -8,7 +8,7 @@ import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
 import { CommonNetworkImage } from '../../utils/common_network_image';
-import { PageFrame } from '../../utils/common_screen_pieces';
+import { PageFrame } from '../../utils/page_frame';
 import { SelfEarnPaymentTypePageContentState } from './self_earn_payment_type_page_content_state';
 
 export interface SelfEarnPaymentTypePageProps {

@@ -7,9 +7,10 @@ import { useViewState } from '../../toolkit/view_state';
 import { ActiveSystemParamKey } from '../../utils/active_system_param_key';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
-import { CommonHtmlView, PageFrame } from '../../utils/common_screen_pieces';
+import { CommonHtmlView } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
+import { PageFrame } from '../../utils/page_frame';
 import { Utilities } from '../../utils/utilities';
 import { SelfEarnReminderPageContentState } from './self_earn_reminder_page_content_state';
 

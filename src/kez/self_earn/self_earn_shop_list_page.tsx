@@ -8,7 +8,7 @@ import { useRoute } from '../../toolkit/navigator_host';
 import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
-import { PageFrame } from '../../utils/common_screen_pieces';
+import { PageFrame } from '../../utils/page_frame';
 import { SelfEarnShopListPageContentState } from './self_earn_shop_list_page_content_state';
 
 export interface SelfEarnShopListPageProps {

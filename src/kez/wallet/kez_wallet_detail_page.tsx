@@ -11,9 +11,10 @@ import { useViewState } from '../../toolkit/view_state';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonColour } from '../../utils/common_colour';
 import { CommonNetworkImage } from '../../utils/common_network_image';
-import { CommonHtmlView, PageFrame } from '../../utils/common_screen_pieces';
+import { CommonHtmlView } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
+import { PageFrame } from '../../utils/page_frame';
 import { KezWalletDetailPageContentState } from './kez_wallet_detail_page_content_state';
 import { giftTitle } from './kez_wallet_page_content_state';
 

@@ -6,10 +6,11 @@ import { lazyPage } from '../../toolkit/lazy_page';
 import { firstRoute, pageRoute, rootNavigator } from '../../toolkit/navigator';
 import { CommonAppBar } from '../../utils/common_app_bar';
 import { CommonNetworkImage } from '../../utils/common_network_image';
-import { CommonQrCodeView, PageFrame } from '../../utils/common_screen_pieces';
+import { CommonQrCodeView } from '../../utils/common_screen_pieces';
 import { CommonSubmitButton } from '../../utils/common_submit_button';
 import { whenLoaded } from '../../utils/deep_link';
 import { KezManager } from '../../utils/kez_manager';
+import { PageFrame } from '../../utils/page_frame';
 
 const KezWalletPage = lazyPage(() => import('./kez_wallet_page').then((m) => ({ default: m.KezWalletPage })));
 

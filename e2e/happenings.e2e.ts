@@ -143,6 +143,9 @@ test.describe('the happenings pager', () => {
       }
       await expect(heading(page, 'Happenings')).toBeVisible();
       await shot(page, `pager-${way}`);
+      // A tap after the swipes opens the page's event.
+      await pages.nth(2).click();
+      await expect(button(page, 'Back')).toBeVisible();
     });
 
     test(`refreshes the list on a pull by ${way} that starts on the pager`, async ({ page }) => {

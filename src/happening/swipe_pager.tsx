@@ -66,6 +66,8 @@ export function SwipePager({ pages, onPageChanged, controller, label }: SwipePag
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    // A drag whose release brought no click leaves nothing to swallow for this press.
+    swallowClick.current = false;
     turn.current?.stop();
     drag.current = { x: event.clientX, left: event.currentTarget.scrollLeft, moved: false };
   };

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Response } from 'playwright-core';
 import { startStandIn } from '../e2e/stand_in';
-import { cpuSlowdown, ensureBuilt, launchChromium, openPhonePage, report, waitForTabs } from './bench_kit';
+import { cpuSlowdown, ensureBuilt, launchChromium, openPhonePage, report } from './bench_kit';
 
 // Start-up in Chromium at a 4x CPU slowdown: the time from navigation to the tab page (splash gone), less
 // the start-up chain's two fixed waits, and the gzip size of the JavaScript fetched until the first tab is
@@ -25,8 +25,23 @@ interface Run {
   scripts: Map<string, { bytes: number; beforeTabs: boolean }>;
 }
 
+/**
+ * In the page from its first script on: tells the console when the splash has given way to the tab bar, with
+ * the page's own clock (from its navigation). Polling from the driver would put the driver's own script into
+ * the page in the middle of start-up, and its cost would be timed as the app's.
+ */
+function reportTabsShown(): void {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('img[alt="Quillmore"]') || !document.querySelector('nav button')) return;
+    observer.disconnect();
+    console.log(`tabs shown at ${performance.now()}`);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 async function measure(): Promise<Run> {
   const { context, page } = await openPhonePage(browser);
+  await page.addInitScript(reportTabsShown);
   const responses: { response: Response; beforeTabs: boolean }[] = [];
   let tabsShown = false;
   let lastScriptAt = 0;
@@ -36,10 +51,12 @@ async function measure(): Promise<Run> {
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') responses.push({ response, beforeTabs: !tabsShown });
   });
-  const start = performance.now();
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('tabs shown at '),
+    timeout: 60_000,
+  });
   await page.goto(`${standIn.origin}/`);
-  await waitForTabs(page);
-  const ms = performance.now() - start - fixedWaitsMs;
+  const ms = Number((await shown).text().slice('tabs shown at '.length)) - fixedWaitsMs;
   tabsShown = true;
   while (performance.now() - lastScriptAt < quietMs) await page.waitForTimeout(100);
   // The bodies are read only now: the driver fetching them out of the page during start-up would be timed

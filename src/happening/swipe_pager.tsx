@@ -65,10 +65,11 @@ export function SwipePager({ pages, onPageChanged, controller, label }: SwipePag
   };
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    // A touch or a press takes the pager from a turn under way.
+    turn.current?.stop();
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     // A drag whose release brought no click leaves nothing to swallow for this press.
     swallowClick.current = false;
-    turn.current?.stop();
     drag.current = { x: event.clientX, left: event.currentTarget.scrollLeft, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {

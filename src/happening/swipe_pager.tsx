@@ -54,11 +54,12 @@ export function SwipePager({ pages, onPageChanged, controller, label }: SwipePag
     };
   }, [controller]);
   useEffect(() => () => turn.current?.stop(), []);
+  const pageAt = (index: number) => Math.min(pages.length - 1, Math.max(0, index));
 
   const onScroll = () => {
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
-    const index = Math.min(pages.length - 1, Math.max(0, Math.round(element.scrollLeft / element.clientWidth)));
+    const index = pageAt(Math.round(element.scrollLeft / element.clientWidth));
     if (index === shownPage.current) return;
     shownPage.current = index;
     pageChanged.current(index);
@@ -95,7 +96,7 @@ export function SwipePager({ pages, onPageChanged, controller, label }: SwipePag
     const from = Math.round(current.left / width);
     const moved = element.scrollLeft - current.left;
     const step = Math.abs(moved) > width * turnShare ? Math.sign(moved) : 0;
-    turn.current = new PageTurn(element, Math.min(pages.length - 1, Math.max(0, from + step)));
+    turn.current = new PageTurn(element, pageAt(from + step));
   };
   // The release of a drag is no tap on the page under it.
   const onClickCapture = (event: MouseEvent) => {

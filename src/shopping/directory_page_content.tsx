@@ -63,7 +63,9 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
     getScrollElement: () => listRef.current?.parentElement ?? null,
     estimateSize: (index) => (index === 0 ? 170 : 290),
     getItemKey,
-    overscan: 3,
+    // One card beyond each edge: every card made for a keystroke or a scroll fetches and draws two pictures,
+    // and cards made ahead of need slow each key down more than they smooth the scroll.
+    overscan: 1,
   });
   return (
     <PullToRefresh onRefresh={state.updateList}>

@@ -13,6 +13,7 @@ import { HappeningNewsCell, openEventDetail } from '../utils/happening_news_cell
 import { PageFrame } from '../utils/page_frame';
 import { eventDateLine } from '../utils/screen_helpers';
 import { SideMenuFrame } from '../utils/side_menu_frame';
+import styles from './happening_page.module.css';
 import { HappeningPageContentState } from './happening_page_state';
 import { PageDots, SwipePager } from './swipe_pager';
 
@@ -34,14 +35,7 @@ export function HappeningPage({ tabController }: HappeningPageProps) {
 export function HappeningPageContent() {
   const state = useViewState(() => new HappeningPageContentState());
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        background: 'linear-gradient(to bottom left, #D4EDF0, #FFFFFF)',
-        pt: 'env(safe-area-inset-top)',
-      }}
-    >
+    <div className={styles.page}>
       <PullToRefresh onRefresh={() => state.getEventList()}>
         <Header state={state} />
         {state.news.map((event, index) => (
@@ -53,7 +47,7 @@ export function HappeningPageContent() {
           />
         ))}
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }
 
@@ -61,13 +55,13 @@ function Header({ state }: { state: HappeningPageContentState }) {
   const { t } = useTranslation();
   const teal = CommonColour._instance.teal;
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 1 }}>
-        <Box component="img" src="assets/images/happening/qm_logo.png" alt="" sx={{ width: 212, height: 60 }} />
-        <Box sx={{ flex: 1 }} />
+    <div>
+      <div className={styles.titleRow}>
+        <img src="assets/images/happening/qm_logo.png" alt="" className={styles.logo} />
+        <div className={styles.spacer} />
         <FavouritesAndMenuButtons />
-      </Box>
-      <Box sx={{ height: 293 }}>
+      </div>
+      <div className={styles.pager}>
         <SwipePager
           label={t('happenings')}
           pages={state.promotions.map((event, index) => (
@@ -76,15 +70,12 @@ function Header({ state }: { state: HappeningPageContentState }) {
           ))}
           onPageChanged={(index) => state.onPageChanged(index)}
         />
-      </Box>
+      </div>
       <PageDots count={state.promotions.length} current={state.currentPage} />
-      <Typography
-        component="h1"
-        sx={{ fontSize: 18, fontWeight: 'bold', color: teal, pl: '20px', pt: '50px', pb: '10px' }}
-      >
+      <h1 className={styles.title} style={{ color: teal }}>
         {t('happenings')}
-      </Typography>
-    </Box>
+      </h1>
+    </div>
   );
 }
 

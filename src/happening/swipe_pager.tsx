@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 import { CommonColour } from '../utils/common_colour';
+import styles from './swipe_pager.module.css';
 
 /** How long a page turn from code takes, at an even speed. */
 const turnMs = 300;
@@ -184,15 +184,15 @@ export interface PageDotsProps {
 export function PageDots({ count, current, onTap }: PageDotsProps) {
   const teal = CommonColour._instance.teal;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.dots}>
       {Array.from({ length: count }, (_, index) => {
+        // Inline, which also wins over the button's own reset of its margin and corners.
         const dot = {
           width: 12,
           height: 12,
-          mx: '4px',
-          my: '8px',
+          margin: '8px 4px',
           borderRadius: '50%',
-          bgcolor: teal,
+          backgroundColor: teal,
           opacity: index === current ? 1 : 100 / 255,
         };
         return onTap ? (
@@ -202,13 +202,13 @@ export function PageDots({ count, current, onTap }: PageDotsProps) {
             aria-label={`${index + 1} / ${count}`}
             aria-current={index === current || undefined}
             onClick={() => onTap(index)}
-            sx={dot}
+            style={dot}
           />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
-          <Box key={index} data-current={index === current || undefined} sx={dot} />
+          <div key={index} data-current={index === current || undefined} style={dot} />
         );
       })}
-    </Box>
+    </div>
   );
 }

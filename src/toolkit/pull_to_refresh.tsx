@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
+import styles from './pull_to_refresh.module.css';
 import { PullToRefreshState, refreshTrigger } from './pull_to_refresh_state';
 import { useViewState } from './view_state';
 
@@ -42,8 +42,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     event.preventDefault();
   };
 
+  const touchAction = state.atTop ? 'pan-x pan-down' : 'auto';
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className={styles.frame}>
       {distance > 0 && (
         <Paper
           elevation={3}
@@ -68,25 +69,25 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           />
         </Paper>
       )}
-      <Box
+      <div
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={() => state.end()}
         onPointerCancel={() => state.cancel()}
         onClickCapture={onClickCapture}
         onScroll={(event) => state.scrolled(event.currentTarget.scrollTop)}
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          touchAction: state.atTop ? 'pan-x pan-down' : 'auto',
-          // A scroller inside (a pager) takes the same, so that a pull that starts on it is the list's too.
-          '--pull-touch-action': state.atTop ? 'pan-x pan-down' : 'auto',
-          userSelect: distance > 0 ? 'none' : undefined,
-        }}
+        className={styles.scroller}
+        style={
+          {
+            touchAction,
+            // A scroller inside (a pager) takes the same, so that a pull that starts on it is the list's too.
+            '--pull-touch-action': touchAction,
+            userSelect: distance > 0 ? 'none' : undefined,
+          } as CSSProperties
+        }
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { lazyPage } from '../toolkit/lazy_page';
 import { pageRoute, rootNavigator } from '../toolkit/navigator';
 import { useRoute } from '../toolkit/navigator_host';
+import styles from './common_app_bar.module.css';
 import { CommonColour } from './common_colour';
 import { whenLoaded } from './deep_link';
 
@@ -40,10 +41,10 @@ export function FavouritesAndMenuButtons() {
         aria-label={t('my_favourite')}
         onClick={() => void rootNavigator.push(pageRoute(whenLoaded(<FavouritePage />)))}
       >
-        <Box component="img" src="assets/images/happening/icon_favourite.png" alt="" sx={{ width: 40, height: 40 }} />
+        <img src="assets/images/happening/icon_favourite.png" alt="" className={styles.favouriteIcon} />
       </ButtonBase>
       <ButtonBase aria-label={t('a11y_open_menu')} onClick={() => endDrawer?.open()}>
-        <Box component="img" src="assets/images/btn_menu.png" alt="" sx={{ width: 37, height: 40 }} />
+        <img src="assets/images/btn_menu.png" alt="" className={styles.menuIcon} />
       </ButtonBase>
     </>
   );

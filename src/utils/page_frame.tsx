@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { MouseEvent, ReactNode } from 'react';
+import styles from './page_frame.module.css';
 
 /**
  * The page frame's tap action: a tap that no control takes moves the focus off the text field that has it,
@@ -15,8 +15,10 @@ export function unfocusOnTap(event: MouseEvent): void {
 /** Every page's outermost frame. */
 export function PageFrame({ children }: { children: ReactNode }) {
   return (
-    <Box onClick={unfocusOnTap} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    // The tap lands beside the page's controls and only moves the focus off a field; the keyboard has its own way.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: not a control of its own
+    <div onClick={unfocusOnTap} className={styles.frame}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -100,6 +100,31 @@ function chunksLoadAgainAfterAFailure(): Plugin {
   };
 }
 
+/**
+ * Each chunk opens with V8's hint that its functions are called once it has loaded, so the engine compiles
+ * them while the file streams in, on a background thread, instead of one by one on the main thread at their
+ * first call: during start-up that is most of the first load's code, and a page's chunk is mostly its first
+ * drawing. Engines without the hint read a comment.
+ */
+function compileOnLoad(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'quillmore-compile-on-load',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          // The hint counts only as the file's first line.
+          file.code = hint + file.code;
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 const brandColour = '#05A1B3';
 
 /**
@@ -167,6 +192,7 @@ export default defineConfig({
     defaultThemesOnFirstUse(),
     react(),
     chunksLoadAgainAfterAFailure(),
+    compileOnLoad(),
     contentPolicyMeta(),
     serviceWorker,
   ],

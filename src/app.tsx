@@ -24,6 +24,7 @@ import { useViewState, ViewState } from './toolkit/view_state';
 import type { APIManager } from './utils/api_manager';
 import { CommonColour } from './utils/common_colour';
 import { whenLoaded } from './utils/deep_link';
+import { loadGateway } from './utils/gateway_calls';
 import { KezManager } from './utils/kez_manager';
 import { type AppLocale, currentLocale, localeTag, tr, useCurrentLocale } from './utils/localization';
 import { TabPanelIndexContext } from './utils/side_menu_frame';
@@ -32,7 +33,6 @@ import { Utilities } from './utils/utilities';
 // The tab screens load on their first showing and the pages the tab page pushes on demand, so the first
 // load carries only what the first screen needs: the happenings screen comes with it, and the gateway with
 // the REST client loads while the splash waits (see `TabPageState.initState`).
-const loadGateway = () => import('./utils/api_manager');
 const ShoppingPage = lazyPage(() => import('./shopping/shopping_page').then((m) => ({ default: m.ShoppingPage })));
 const DiningPage = lazyPage(() => import('./shopping/dining_page').then((m) => ({ default: m.DiningPage })));
 const KezPage = lazyPage(() => import('./kez/kez_page').then((m) => ({ default: m.KezPage })));

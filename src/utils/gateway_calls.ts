@@ -6,9 +6,23 @@ import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import type { UserProfile } from '../api/lib/model/user_profile';
 import { hubBaseUrl } from './hub_address';
 
+let gatewayModule: Promise<typeof import('./api_manager')> | undefined;
+
+/**
+ * The REST client's code: the first ask loads it and every later one gets the same module at once; a load
+ * that failed (offline before the app's files were cached) is tried again at the next ask.
+ */
+export function loadGateway(): Promise<typeof import('./api_manager')> {
+  gatewayModule ??= import('./api_manager').catch((error: unknown) => {
+    gatewayModule = undefined;
+    throw error;
+  });
+  return gatewayModule;
+}
+
 /** A gateway of its own for each call; the REST client's code loads with the first call. */
 async function gateway() {
-  const { APIManager } = await import('./api_manager');
+  const { APIManager } = await loadGateway();
   return new APIManager();
 }
 

@@ -78,6 +78,35 @@ function defaultThemesOnFirstUse(): Plugin {
 }
 
 /**
+ * React's client module makes five sentinel errors as it loads (thrown to suspend a render and the like, and
+ * told apart only by identity). With a debugger attached, as when a test or a benchmark drives the browser,
+ * the engine records the full call stack of every error made, and for the first one made inside the module it
+ * reads the whole module again, 0.1 s at 4x CPU before anything is drawn. The build makes the sentinels as
+ * plain objects of the error type, with the same message: nothing reads their stack.
+ */
+function reactSentinelsWithoutStacks(): Plugin {
+  const sentinel = /^(var | {2})(\w+) = Error\(formatProdErrorMessage\((\d+)\)\)/gm;
+  const maker = `function sentinelError(message) {
+  return Object.create(Error.prototype, { message: { value: message, writable: true, configurable: true } });
+}
+`;
+  return {
+    name: 'quillmore-react-sentinels-without-stacks',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith('/react-dom/cjs/react-dom-client.production.js')) return null;
+      let count = 0;
+      const made = code.replace(sentinel, (_match, lead: string, name: string, number: string) => {
+        count++;
+        return `${lead}${name} = sentinelError(formatProdErrorMessage(${number}))`;
+      });
+      if (count !== 5) throw new Error(`React's client module makes ${count} sentinel errors as it loads, not 5`);
+      return `${maker}${made}`;
+    },
+  };
+}
+
+/**
  * Every dynamic import of one of the app's chunks goes through the chunk loader that start-up installs
  * (`toolkit/chunk_loader.ts`), so that a chunk whose fetch failed can load once the network is back; before
  * the loader is installed the import is a plain one.
@@ -190,6 +219,7 @@ export default defineConfig({
   plugins: [
     themeWithoutCssVariables(),
     defaultThemesOnFirstUse(),
+    reactSentinelsWithoutStacks(),
     react(),
     chunksLoadAgainAfterAFailure(),
     compileOnLoad(),

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { envAssetPath } from './src/platform/env.ts';
@@ -106,6 +106,20 @@ function reactSentinelsWithoutStacks(): Plugin {
   };
 }
 
+/** A build step that changes every chunk's code, last, once the build has read the chunks' imports for their preload lists. */
+function everyChunk(name: string, change: (chunk: Rolldown.OutputChunk) => void): Plugin {
+  return {
+    name,
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') change(file);
+      },
+    },
+  };
+}
+
 /**
  * Every dynamic import of one of the app's chunks goes through the chunk loader that start-up installs
  * (`toolkit/chunk_loader.ts`), so that a chunk whose fetch failed can load once the network is back; before
@@ -113,20 +127,9 @@ function reactSentinelsWithoutStacks(): Plugin {
  */
 function chunksLoadAgainAfterAFailure(): Plugin {
   const chunkImport = /\bimport\((`\.\/[^`]+`|"\.\/[^"]+"|'\.\/[^']+')\)/g;
-  return {
-    name: 'quillmore-chunks-load-again',
-    apply: 'build',
-    // Last, once the build has read the chunks' imports for their preload lists.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk') continue;
-          file.code = file.code.replace(chunkImport, '(globalThis.__loadChunk??(u=>import(u)))($1,import.meta.url)');
-        }
-      },
-    },
-  };
+  return everyChunk('quillmore-chunks-load-again', (chunk) => {
+    chunk.code = chunk.code.replace(chunkImport, '(globalThis.__loadChunk??(u=>import(u)))($1,import.meta.url)');
+  });
 }
 
 /**
@@ -136,22 +139,11 @@ function chunksLoadAgainAfterAFailure(): Plugin {
  * drawing. Engines without the hint read a comment.
  */
 function compileOnLoad(): Plugin {
-  const hint = '//# allFunctionsCalledOnLoad\n';
-  return {
-    name: 'quillmore-compile-on-load',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk') continue;
-          // The hint counts only as the file's first line.
-          file.code = hint + file.code;
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
-        }
-      },
-    },
-  };
+  return everyChunk('quillmore-compile-on-load', (chunk) => {
+    // The hint counts only as the file's first line.
+    chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  });
 }
 
 const brandColour = '#05A1B3';

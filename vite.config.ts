@@ -81,7 +81,7 @@ function defaultThemesOnFirstUse(): Plugin {
  * React's client module makes five sentinel errors as it loads (thrown to suspend a render and the like, and
  * told apart only by identity). With a debugger attached, as when a test or a benchmark drives the browser,
  * the engine records the full call stack of every error made, and for the first one made inside the module it
- * reads the whole module again, 0.1 s at 4x CPU before anything is drawn. The build makes the sentinels as
+ * reads the whole module again, 0.14 s at 4x CPU before anything is drawn. The build makes the sentinels as
  * plain objects of the error type, with the same message: nothing reads their stack.
  */
 function reactSentinelsWithoutStacks(): Plugin {

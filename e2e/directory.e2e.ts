@@ -149,3 +149,37 @@ test('a card that the search moves up keeps its drawn picture instead of loading
   await expect(picture('[data-drawn="before the search"]')).toHaveCSS('opacity', '1');
   await shot(page, 'search-moved-card');
 });
+
+test('the shop list shows its cards at once after every jump of a fast scroll, with no blank part', async ({
+  page,
+}) => {
+  await startToTabs(page);
+  await tab(page, 'Shopping').click();
+  await expect(card(page, 'Aurelio Conti')).toBeVisible();
+  // Each jump goes well past the cards drawn ahead of the screen; the frame after it is checked before the
+  // page does anything else.
+  const blankHeights = await page.evaluate(async () => {
+    const shown = (element: Element) => !element.closest('[inert]');
+    const list = [...document.querySelectorAll('[data-index="1"]')].find(shown)?.parentElement as HTMLElement;
+    const scroller = list.parentElement as HTMLElement;
+    const blank = () => {
+      const spans = [...list.children]
+        .map((row) => {
+          const top = Number(/translateY\(([-\d.]+)px\)/.exec((row as HTMLElement).style.transform)?.[1] ?? 0);
+          return [top, top + (row as HTMLElement).offsetHeight];
+        })
+        .sort((a, b) => a[0] - b[0]);
+      let covered = scroller.scrollTop;
+      for (const [top, bottom] of spans) if (top <= covered + 1) covered = Math.max(covered, bottom);
+      return Math.max(0, Math.round(scroller.scrollTop + scroller.clientHeight - covered));
+    };
+    const heights: number[] = [];
+    for (const jump of [1500, 3000, 900, -2500, 4000]) {
+      scroller.scrollTop += jump;
+      await new Promise(requestAnimationFrame);
+      heights.push(blank());
+    }
+    return heights;
+  });
+  expect(blankHeights).toEqual([0, 0, 0, 0, 0]);
+});

@@ -3,8 +3,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import type { ShopListItem } from '../api/lib/model/shop_list_item';
 import { PullToRefresh } from '../toolkit/pull_to_refresh';
@@ -38,6 +48,9 @@ export function DirectoryPage({ tabController, createState }: DirectoryPageProps
 function DirectoryPageContent({ createState }: { createState: () => DirectoryPageContentState }) {
   const state = useViewState(() => createState().loadEarly());
   const listRef = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The rows of the last drawing, first and last index.
+  const drawnRows = useRef({ first: 0, last: -1 });
   // The cards of a new filter follow in a transition, which the next change may interrupt; the filter
   // itself has run in full by then. A new list (its load, a refresh) is drawn at once: a transition would
   // put its first cards off behind the pictures that its render sends for.
@@ -66,11 +79,27 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
     // One card beyond each edge: every card made for a keystroke or a scroll fetches and draws two pictures,
     // and cards made ahead of need slow each key down more than they smooth the scroll.
     overscan: 1,
+    // A scroll draws the cards it brings in a transition, in slices between the frames, so that a fling
+    // goes on while they are made; only when the screen would show past the cards drawn is it drawn at once.
+    useFlushSync: false,
+    observeElementOffset: (instance, onOffset) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        startTransition(() => onOffset(offset, isScrolling));
+        const onScreen = instance.range;
+        const drawn = drawnRows.current;
+        if (onScreen !== null && (onScreen.startIndex < drawn.first || onScreen.endIndex > drawn.last)) {
+          flushSync(redraw);
+        }
+      }),
+  });
+  const rows = virtualizer.getVirtualItems();
+  useLayoutEffect(() => {
+    drawnRows.current = { first: rows[0]?.index ?? 0, last: rows.at(-1)?.index ?? -1 };
   });
   return (
     <PullToRefresh onRefresh={state.updateList}>
       <div ref={listRef} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
+        {rows.map((item) => {
           const shop = shops[item.index - 1];
           return (
             <div

@@ -7,6 +7,7 @@ import { firstRoute, rootNavigator } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { KezManager } from './utils/kez_manager';
 import { initEnglishTexts } from './utils/test_localization';
+import { stubRenders } from './utils/test_pages';
 import { Utilities } from './utils/utilities';
 
 vi.mock('./happening/happening_page', async () => (await import('./utils/test_pages')).stubPage('HappeningPage'));
@@ -86,6 +87,7 @@ describe('TabPage', () => {
     const madeScreens = () =>
       screen.getAllByRole('tabpanel', { hidden: true }).map((panel) => panel.querySelector('h1')?.textContent);
     expect(madeScreens()).toEqual(['HappeningPage']);
+    const happeningDraws = stubRenders.get('HappeningPage');
     act(() => fireEvent.click(tab('Dining')));
     // Its code loads on the first showing.
     const dining = await screen.findByRole('heading', { name: 'DiningPage' });
@@ -97,6 +99,8 @@ describe('TabPage', () => {
     expect(shownHeading()).toEqual(['DiningPage']);
     // The same element: the screen was kept, not made again.
     expect(screen.getByRole('heading', { name: 'DiningPage' })).toBe(dining);
+    // A switch draws the panels' frames, not the screens behind them.
+    expect(stubRenders.get('HappeningPage')).toBe(happeningDraws);
   });
 
   it("opens the overlay for a member's centre tap and closes it on a tap on its dark area", async () => {

@@ -505,13 +505,18 @@ function Tabs({ state, controller, screensShown }: TabsProps) {
   const index = useTabIndex(controller);
   // Index 2 is the centre button: its screen is never shown, so none is made. The others are made on
   // their first showing (a directory's state loads its list when made) and stay mounted after that.
-  const screens: (ReactNode | null)[] = [
-    whenLoaded(<HappeningPage key="happening" tabController={controller} />),
-    whenLoaded(<ShoppingPage key="shopping" tabController={controller} />),
-    null,
-    whenLoaded(<DiningPage key="dining" tabController={controller} />),
-    whenLoaded(<KezPage key="kez" tabController={controller} />),
-  ];
+  // Made once: a switch of tabs then draws the panels' frames and the bar, not every screen made so far
+  // (a screen that follows the shown tab listens to the controller itself).
+  const screens: (ReactNode | null)[] = useMemo(
+    () => [
+      whenLoaded(<HappeningPage key="happening" tabController={controller} />),
+      whenLoaded(<ShoppingPage key="shopping" tabController={controller} />),
+      null,
+      whenLoaded(<DiningPage key="dining" tabController={controller} />),
+      whenLoaded(<KezPage key="kez" tabController={controller} />),
+    ],
+    [controller],
+  );
   return (
     <div className={frame.tabs}>
       <div className={frame.tabScreens}>

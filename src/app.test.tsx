@@ -6,6 +6,7 @@ import { setPushTokenProvider, WebPushTokenProvider } from './platform/push_toke
 import { firstRoute, rootNavigator } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { KezManager } from './utils/kez_manager';
+import { setLocale, supportedLocales } from './utils/localization';
 import { initEnglishTexts } from './utils/test_localization';
 import { stubRenders } from './utils/test_pages';
 import { Utilities } from './utils/utilities';
@@ -99,8 +100,12 @@ describe('TabPage', () => {
     expect(shownHeading()).toEqual(['DiningPage']);
     // The same element: the screen was kept, not made again.
     expect(screen.getByRole('heading', { name: 'DiningPage' })).toBe(dining);
-    // A switch draws the panels' frames, not the screens behind them.
+    // A switch draws the panels' frames, not the screens behind them; a new language draws them all again.
     expect(stubRenders.get('HappeningPage')).toBe(happeningDraws);
+    const [traditional, , english] = supportedLocales;
+    await act(() => setLocale(traditional));
+    expect(stubRenders.get('HappeningPage')).toBeGreaterThan(happeningDraws ?? 0);
+    await act(() => setLocale(english));
   });
 
   it("opens the overlay for a member's centre tap and closes it on a tap on its dark area", async () => {

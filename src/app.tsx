@@ -505,8 +505,10 @@ function Tabs({ state, controller, screensShown }: TabsProps) {
   const index = useTabIndex(controller);
   // Index 2 is the centre button: its screen is never shown, so none is made. The others are made on
   // their first showing (a directory's state loads its list when made) and stay mounted after that.
-  // Made once: a switch of tabs then draws the panels' frames and the bar, not every screen made so far
-  // (a screen that follows the shown tab listens to the controller itself).
+  // Made anew only for a new language: a switch of tabs then draws the panels' frames and the bar, not
+  // every screen made so far (a screen that follows the shown tab listens to the controller itself).
+  const locale = useCurrentLocale();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screens draw again in a new language
   const screens: (ReactNode | null)[] = useMemo(
     () => [
       whenLoaded(<HappeningPage key="happening" tabController={controller} />),
@@ -515,7 +517,7 @@ function Tabs({ state, controller, screensShown }: TabsProps) {
       whenLoaded(<DiningPage key="dining" tabController={controller} />),
       whenLoaded(<KezPage key="kez" tabController={controller} />),
     ],
-    [controller],
+    [controller, locale],
   );
   return (
     <div className={frame.tabs}>

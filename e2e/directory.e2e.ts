@@ -150,6 +150,40 @@ test('a card that the search moves up keeps its drawn picture instead of loading
   await shot(page, 'search-moved-card');
 });
 
+test('the cards the search brings while it is typed wait with their pictures until the typing pauses', async ({
+  page,
+}) => {
+  await startToTabs(page);
+  await tab(page, 'Shopping').click();
+  await expect(card(page, 'Aurelio Conti')).toBeVisible();
+  // Each key's time and the time each network picture is put into the page.
+  await page.evaluate(() => {
+    const log = { keys: [] as number[], pictures: [] as number[] };
+    (window as unknown as { pictureLog: typeof log }).pictureLog = log;
+    document.addEventListener('keydown', () => log.keys.push(performance.now()), true);
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && [node, ...node.querySelectorAll('img')].some(isPicture))
+            log.pictures.push(performance.now());
+    }).observe(document.body, { childList: true, subtree: true });
+    function isPicture(element: Element) {
+      return element instanceof HTMLImageElement && element.src.includes('/api/images/');
+    }
+  });
+
+  await page.getByRole('textbox', { name: 'Search shop name' }).pressSequentially('lane', { delay: 100 });
+  await expect(card(page, 'Ivory Lane').locator('img[src*="/picture/"]')).toHaveCSS('opacity', '1');
+  const { keys, pictures } = await page.evaluate(
+    () => (window as unknown as { pictureLog: { keys: number[]; pictures: number[] } }).pictureLog,
+  );
+  // Every picture came half a second or more after the key before it.
+  const sinceKey = pictures.map((at) => at - Math.max(...keys.filter((key) => key <= at)));
+  expect(sinceKey.length).toBeGreaterThan(0);
+  expect(sinceKey.filter((ms) => ms < 490)).toEqual([]);
+  await shot(page, 'search-typed-pictures');
+});
+
 test('the shop list shows its cards at once after every jump of a fast scroll, with no blank part', async ({
   page,
 }) => {

@@ -9,10 +9,12 @@ import {
   startTransition,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
+  useState,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
@@ -62,6 +64,8 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
   const freshList = shown.full !== lists.full;
   const shops = freshList ? lists.filtered : shown.filtered;
   const rowKey = useMemo(() => shopKeys(state.fullList), [state.fullList]);
+  // A new list (its load, a refresh, a new language) fetches its pictures whatever the search text did.
+  const picturesHeld = useTypingPause(state.searchText) && !freshList;
   const favourites = FavouriteManager._instance;
   // A card keeps its key while the filter moves it, so it is not made again and its pictures stay. The
   // function stays the same until the list changes: a new one makes the list measure all its rows again.
@@ -121,6 +125,7 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
                   shop={shop}
                   isFavourite={favourites.isFavouriteShop(shop.shopId ?? '')}
                   picturesAfterLayout={freshList}
+                  picturesHeld={picturesHeld}
                 />
               )}
             </div>
@@ -130,6 +135,24 @@ function DirectoryPageContent({ createState }: { createState: () => DirectoryPag
     </PullToRefresh>
   );
 }
+
+/**
+ * Whether the search text is still being typed: it changed less than `typingPauseMs` ago. The cards that
+ * each keystroke brings then wait with their pictures until the typing pauses, so that fetching and drawing
+ * the pictures of lists the next key replaces does not slow the typing; the cards it keeps keep theirs.
+ */
+function useTypingPause(searchText: string): boolean {
+  const [settledText, settle] = useState(searchText);
+  const typing = searchText !== settledText;
+  useEffect(() => {
+    if (!typing) return;
+    const timer = setTimeout(() => startTransition(() => settle(searchText)), typingPauseMs);
+    return () => clearTimeout(timer);
+  }, [typing, searchText]);
+  return typing;
+}
+
+const typingPauseMs = 500;
 
 // Inline styles: a row's place changes with every scroll, and a style class per place would pile up.
 const rowFrame = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
@@ -172,21 +195,27 @@ interface ShopRowProps {
    * theirs at once, before they are drawn. It counts only when the row is made.
    */
   picturesAfterLayout: boolean;
+  /** The pictures wait while the search text is typed. */
+  picturesHeld: boolean;
 }
 
 const ShopRow = memo(
-  function ShopRow({ state, shop, picturesAfterLayout }: ShopRowProps) {
+  function ShopRow({ state, shop, picturesAfterLayout, picturesHeld }: ShopRowProps) {
     return (
       <ShoppingViewCell
         shop={shop}
         onTap={() => state.openShop(shop)}
         onFavourite={() => state.toggleFavourite(shop)}
         picturesAfterLayout={picturesAfterLayout}
+        picturesHeld={picturesHeld}
       />
     );
   },
   (before, after) =>
-    before.state === after.state && before.shop === after.shop && before.isFavourite === after.isFavourite,
+    before.state === after.state &&
+    before.shop === after.shop &&
+    before.isFavourite === after.isFavourite &&
+    before.picturesHeld === after.picturesHeld,
 );
 
 interface DirectoryHeaderProps {

@@ -20,6 +20,11 @@ export interface CommonNetworkImageProps {
    * than as soon as the element is made: a long list's first cards are then drawn before their pictures load.
    */
   afterLayout?: boolean;
+  /**
+   * Wait with fetching the picture: the placeholder shows until this is false. A picture already asked for
+   * stays, so holding again later takes nothing away.
+   */
+  held?: boolean;
 }
 
 /**
@@ -34,11 +39,16 @@ export function CommonNetworkImage({
   fadeIn = false,
   diskCache = true,
   afterLayout = false,
+  held = false,
 }: CommonNetworkImageProps) {
   // The load state belongs to one address: a new address starts over.
-  const [state, setState] = useState({ url, loaded: false, failed: false });
-  const current = state.url === url ? state : { url, loaded: false, failed: false };
-  const showImage = url !== '' && !current.failed;
+  const [state, setState] = useState({ url, asked: !held, loaded: false, failed: false });
+  let current = state.url === url ? state : { url, asked: !held, loaded: false, failed: false };
+  if (!held && !current.asked) {
+    current = { ...current, asked: true };
+    setState(current);
+  }
+  const showImage = url !== '' && current.asked && !current.failed;
   return (
     <div className={styles.frame}>
       {!current.loaded && (
@@ -49,8 +59,8 @@ export function CommonNetworkImage({
           src={diskCache ? diskCacheAddress(url) : url}
           alt={alt}
           loading={afterLayout ? 'lazy' : undefined}
-          onLoad={() => setState({ url, loaded: true, failed: false })}
-          onError={() => setState({ url, loaded: false, failed: true })}
+          onLoad={() => setState({ url, asked: true, loaded: true, failed: false })}
+          onError={() => setState({ url, asked: true, loaded: false, failed: true })}
           className={fadeIn ? `${styles.fill} ${styles.fadeIn}` : styles.fill}
           style={{ objectFit: fit, opacity: current.loaded ? 1 : 0 }}
         />

@@ -12,13 +12,21 @@ export interface ShoppingViewCellProps {
   onFavourite: () => void;
   /** Fetch the pictures once the page is laid out (see `CommonNetworkImage`). */
   picturesAfterLayout?: boolean;
+  /** Wait with fetching the pictures (see `CommonNetworkImage`). */
+  picturesHeld?: boolean;
 }
 
 // The card's button takes the page's font; a button keeps the browser's own otherwise.
 const cardButtonStyle = { display: 'block', width: '100%', textAlign: 'left', font: 'inherit' } as const;
 
 /** A shop card: its picture over a bar with its icon, name, floor and favourite heart. */
-export function ShoppingViewCell({ shop, onTap, onFavourite, picturesAfterLayout = false }: ShoppingViewCellProps) {
+export function ShoppingViewCell({
+  shop,
+  onTap,
+  onFavourite,
+  picturesAfterLayout = false,
+  picturesHeld = false,
+}: ShoppingViewCellProps) {
   const isFavourite = FavouriteManager._instance.isFavouriteShop(shop.shopId ?? '');
   const iconURL = shop.iconURL ?? '';
   return (
@@ -32,6 +40,7 @@ export function ShoppingViewCell({ shop, onTap, onFavourite, picturesAfterLayout
             fadeIn
             diskCache={false}
             afterLayout={picturesAfterLayout}
+            held={picturesHeld}
           />
         </div>
         <div className={styles.bar}>
@@ -44,6 +53,7 @@ export function ShoppingViewCell({ shop, onTap, onFavourite, picturesAfterLayout
                 fadeIn
                 diskCache={false}
                 afterLayout={picturesAfterLayout}
+                held={picturesHeld}
               />
             </div>
           )}

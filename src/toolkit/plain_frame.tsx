@@ -14,7 +14,9 @@ export function PlainFrame({ route, open, onClose, children }: ModalFrameProps) 
     const focusedBefore = document.activeElement;
     box.current?.focus();
     return () => {
-      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
+      // Focusing the page's body does nothing but work out the page's styles at once.
+      if (focusedBefore instanceof HTMLElement && focusedBefore !== document.body && focusedBefore.isConnected)
+        focusedBefore.focus();
     };
   }, [open]);
   return (

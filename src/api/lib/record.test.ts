@@ -126,7 +126,10 @@ describe('field readers', () => {
     for (const value of [parseJson(json), JSON.parse(json)]) {
       const plain = loopFieldReader(Sample)(value as JsonObject) as unknown as Sample;
       const compiled = compiledFieldReader(Sample)(value as JsonObject) as unknown as Sample;
-      expect(Object.getPrototypeOf(compiled)).toBe(Sample.prototype);
+      for (const record of [plain, compiled]) {
+        expect(Object.getPrototypeOf(record)).toBe(Sample.prototype);
+        expect(Object.keys(record)).toEqual(Sample.fields.map((field) => field.member));
+      }
       expect(compiled.toString()).toBe(plain.toString());
       expect(stringifyJson(compiled)).toBe(stringifyJson(plain));
     }

@@ -166,8 +166,10 @@ type FieldReader = (json: JsonObject) => Record<string, unknown>;
 
 /**
  * The plain reader: field by field through the kinds, for where compiling is refused. It runs once per
- * record of a large list, most often cold: the field list is taken apart beforehand, and records come
- * from a constructor, which gives them room for their fields inside the object.
+ * record of a large list, most often cold: the field list is taken apart beforehand, and each record starts
+ * as a copy of a blank one that has every member in place. An object that gains many members under computed
+ * names is turned into a slow lookup table by the engine (a 26-field shop would be, and every later read of
+ * it would pay), while a copy keeps the blank's compact layout.
  */
 export function loopFieldReader({ prototype, fields }: RecordDefinition<RecordBase>): FieldReader {
   const members = fields.map((field) => field.member);
@@ -175,10 +177,11 @@ export function loopFieldReader({ prototype, fields }: RecordDefinition<RecordBa
   const reads = fields.map((field) => field.kind.read);
   // What jsonGet gives: a plain object's own property, never an inherited one.
   const inherited = keys.map((key) => key in Object.prototype);
-  const Blank = function (this: object) {} as unknown as new () => Record<string, unknown>;
-  Blank.prototype = prototype;
+  // The engine's JSON parser lays an object out as an object literal in the code would be.
+  const blank = JSON.parse(`{${members.map((member) => `${JSON.stringify(member)}:null`).join(',')}}`) as object;
   return (json) => {
-    const record = new Blank();
+    const record: Record<string, unknown> = { ...blank };
+    Object.setPrototypeOf(record, prototype);
     const map = json instanceof Map ? json : undefined;
     const plain = json as { readonly [key: string]: JsonValue };
     for (let i = 0; i < keys.length; i++) {

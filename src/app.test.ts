@@ -370,10 +370,15 @@ describe('TabPageState sign-in gate', () => {
     expect(topPageProps()).toEqual(props);
   });
 
-  it('runs the chain 500 ms after the page is made', async () => {
+  // The first drawing lies between the state's making and its initState; the chain counts from the making.
+  it.each([0, 200, 700])('runs the chain 500 ms after the page is made, %i ms before it is mounted', async (gap) => {
+    state.dispose();
+    state = makeState();
     const chain = vi.spyOn(state, 'runChain').mockResolvedValue();
-    await vi.advanceTimersByTimeAsync(499);
-    expect(chain).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(gap);
+    state.initState();
+    await vi.advanceTimersByTimeAsync(Math.max(0, 499 - gap));
+    expect(chain).toHaveBeenCalledTimes(gap >= 500 ? 1 : 0);
     await vi.advanceTimersByTimeAsync(1);
     expect(chain).toHaveBeenCalledOnce();
   });

@@ -210,6 +210,9 @@ const appServices: StartUpServices = {
 
 export const tabs = { happening: 0, shopping: 1, centre: 2, dining: 3, kez: 4 } as const;
 
+/** The start-up chain runs this long after the tab page's state is made. */
+const chainDelayMs = 500;
+
 const tabIcon = (name: string) => `assets/images/tab/${name}.png`;
 
 /** One shortcut of the centre button's overlay. */
@@ -231,6 +234,11 @@ export class TabPageState extends ViewState {
   private stopListening: (() => void) | undefined;
   private chainTimer: ReturnType<typeof setTimeout> | undefined;
   private preloadTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * When the state was made. The chain is due 500 ms after that, not after `initState`: React draws and
+   * commits the whole first tree between the two.
+   */
+  private readonly madeAt = performance.now();
 
   constructor(private readonly services: StartUpServices = appServices) {
     super();
@@ -244,7 +252,8 @@ export class TabPageState extends ViewState {
     Utilities._instance.tabController = controller;
     this.stopListening = controller.addListener(this.onTabChange);
     // After the first frame, so the splash is on screen while the chain runs.
-    this.chainTimer = setTimeout(() => void this.runChain(), 500);
+    const sinceMade = performance.now() - this.madeAt;
+    this.chainTimer = setTimeout(() => void this.runChain(), Math.max(0, chainDelayMs - sinceMade));
     // The gateway's code comes in while the splash waits, once it is drawn.
     this.preloadTimer = setTimeout(() => {
       loadGateway().catch(() => {});

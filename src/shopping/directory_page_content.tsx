@@ -260,6 +260,7 @@ function SearchField({ state }: { state: DirectoryPageContentState }) {
     <InputBase
       defaultValue={state.searchText}
       onChange={(event) => state.search(event.target.value)}
+      onFocus={state.prepareSearch}
       placeholder={label}
       inputProps={{ ...searchInputProps, 'aria-label': label }}
       sx={searchFieldStyle}

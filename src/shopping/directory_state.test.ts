@@ -107,6 +107,19 @@ describe('the list', () => {
     state.dispose();
   });
 
+  it('the names made when the field takes focus follow a list that arrives after it', async () => {
+    const state = new ShoppingPageContentState();
+    state.initState();
+    await flush();
+    state.prepareSearch();
+    utilities.shopList = [shop({ name: 'Cafe' }), shop({ name: 'Zara' })];
+    eventBus.post(utilities.shopListRefreshEvent);
+    await flush();
+    state.search('ZAR');
+    expect(state.filteredList.map((item) => item.name)).toEqual(['Zara']);
+    state.dispose();
+  });
+
   it('the shop tab fetches only while the kept list is empty; the dining tab every time', async () => {
     const fetch = vi.spyOn(utilities, 'getShopList');
     const fetchDining = vi.spyOn(utilities, 'getDiningList').mockResolvedValue();

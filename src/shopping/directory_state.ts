@@ -130,8 +130,16 @@ export abstract class DirectoryPageContentState extends ViewState {
   }
 
   /**
-   * The shops' names in lower case, in the list's order: made on the first filter of a list rather than for
-   * every shop on every keystroke.
+   * Called when the search field takes focus: the names are made then, between the tap and the first key,
+   * rather than in the first key's own filter.
+   */
+  readonly prepareSearch = (): void => {
+    this.lowerCaseNames();
+  };
+
+  /**
+   * The shops' names in lower case, in the list's order: made once for each list rather than for every
+   * shop on every keystroke.
    */
   private lowerCaseNames(): readonly string[] {
     if (this.namesOf !== this.fullList) {

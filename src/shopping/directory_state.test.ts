@@ -14,6 +14,10 @@ import { DiningPageContentState, passesFilters, ShoppingPageContentState } from 
 vi.mock('../utils/gateway_calls', () => ({}));
 vi.mock('../utils/open_shop_detail', () => ({ openShopDetail: vi.fn() }));
 
+// The browser's frames, which a search's redraw waits for.
+vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) => setTimeout(() => draw(performance.now()), 16));
+vi.stubGlobal('cancelAnimationFrame', (frame: ReturnType<typeof setTimeout>) => clearTimeout(frame));
+
 const utilities = Utilities._instance;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const shop = (fields: Partial<ShopListItem>) => new ShopListItem(fields);
@@ -105,6 +109,26 @@ describe('the list', () => {
     await state.updateList();
     expect(state.filteredList).toHaveLength(1);
     state.dispose();
+  });
+
+  it('a key filters at once and the cards are drawn in the next frame, once for the keys before it', async () => {
+    vi.useFakeTimers();
+    utilities.shopList = [shop({ name: 'Cafe' }), shop({ name: 'Zara' })];
+    const state = new ShoppingPageContentState();
+    state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    const redraw = vi.spyOn(state, 'setState');
+    state.search('c');
+    state.search('ca');
+    expect(state.filteredList.map((item) => item.name)).toEqual(['Cafe']);
+    expect(redraw).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(redraw).toHaveBeenCalledOnce();
+    state.search('z');
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(redraw).toHaveBeenCalledOnce();
+    vi.useRealTimers();
   });
 
   it('the names made when the field takes focus follow a list that arrives after it', async () => {

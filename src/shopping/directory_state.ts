@@ -52,6 +52,8 @@ export abstract class DirectoryPageContentState extends ViewState {
   /** The list whose lower-case names `names` holds. */
   private namesOf: readonly ShopListItem[] | undefined;
   private names: readonly string[] = [];
+  /** The frame request of the redraw that the keys since the last frame asked for; 0 when none waits. */
+  private redrawFrame = 0;
 
   /** The key of the header's title. */
   abstract readonly titleKey: string;
@@ -75,6 +77,7 @@ export abstract class DirectoryPageContentState extends ViewState {
 
   override dispose(): void {
     for (const subscription of this.subscriptions) subscription.cancel();
+    if (this.redrawFrame !== 0) cancelAnimationFrame(this.redrawFrame);
   }
 
   /**
@@ -151,23 +154,31 @@ export abstract class DirectoryPageContentState extends ViewState {
 
   /** Applies the filters; resolved at once, so it also serves as the pull-to-refresh action. */
   updateList = (): Promise<void> => {
+    this.setState(() => this.filter());
+    return Promise.resolve();
+  };
+
+  private filter(): void {
     const category = this.selectedCategoryIndex === 0 ? undefined : this.categoryList[this.selectedCategoryIndex];
     const floor = this.selectedFloorIndex === 0 ? undefined : this.floorList[this.selectedFloorIndex];
     const needle = this.searchText.toLowerCase();
     const names = this.lowerCaseNames();
-    this.setState(() => {
-      this.filteredList = this.fullList.filter((shop, i) => passes(shop, names[i], category, floor, needle));
-    });
-    return Promise.resolve();
-  };
+    this.filteredList = this.fullList.filter((shop, i) => passes(shop, names[i], category, floor, needle));
+  }
 
   /**
-   * Filters at once; the field shows the text by itself, and the list is drawn again in a transition that
-   * the next key may interrupt.
+   * Filters at once; the field shows the text by itself. The cards are drawn again in a transition that the
+   * next key may interrupt, begun in the next frame: the frame that shows the key goes first, and the
+   * redraw does not wait in line before it.
    */
   search(text: string): void {
     this.searchText = text;
-    startTransition(() => void this.updateList());
+    this.filter();
+    if (this.redrawFrame !== 0) return;
+    this.redrawFrame = requestAnimationFrame(() => {
+      this.redrawFrame = 0;
+      startTransition(() => this.setState());
+    });
   }
 
   showCategoryList = (): void => {

@@ -39,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   rootNavigator.popUntil((_route, index) => index === 0);
 });
@@ -128,7 +129,6 @@ describe('the list', () => {
     state.dispose();
     await vi.advanceTimersByTimeAsync(16);
     expect(redraw).toHaveBeenCalledOnce();
-    vi.useRealTimers();
   });
 
   it('the names made when the field takes focus follow a list that arrives after it', async () => {

@@ -117,6 +117,8 @@ test('leaving the payment-type picker keeps the choice; the terms text shows the
   await expect(page.getByRole('button', { name: 'Visa', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Visa', exact: true }).click();
   await expect(heading(page, 'Payment Type')).toBeVisible();
+  // Once the types are drawn the loading prompt is gone; a back action before that would close the prompt.
+  await expect(page.getByRole('button', { name: 'Mastercard' })).toBeVisible();
   await page.goBack();
   await expect(heading(page, 'Payment Type')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Visa', exact: true })).toBeVisible();
